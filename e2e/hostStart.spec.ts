@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { host, openInHost } from './simulatedHost';
+
+test.use({ locale: 'ro-RO' });
+
+const location = (page: Page) => page.getByTestId('location');
+
+interface SavedRecord {
+  lastSaved: number;
+  historyEntries?: { pathname: string }[];
+  historyIndex?: number;
+  appState: { settings: { language: string } };
+}
+
+async function savedRecord(page: Page): Promise<SavedRecord | null> {
+  const text = await host(page).readFile('appSession.json');
+  return text ? (JSON.parse(text) as SavedRecord) : null;
+}
+
+test('a first run copies the shipped database and opens it', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'ro');
+  expect(Number(await page.getByTestId('database').getAttribute('data-count'))).toBeGreaterThan(0);
+  expect(logs).toContain('Copied initial database');
+  await expect(location(page)).toHaveText('/');
+});
+
+test('a reload restores the history and the state', async ({ page }) => {
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await host(page).deliverDeepLink('/r');
+  await expect(location(page)).toHaveText('/r');
+  await host(page).pause();
+  await expect.poll(async () => (await savedRecord(page))?.historyIndex).toBe(1);
+
+  await page.reload();
+  await page.waitForFunction(() => window.simulatedHost !== undefined);
+  await expect(location(page)).toHaveText('/r');
+  await host(page).pressBack();
+  await expect(location(page)).toHaveText('/');
+  expect(await host(page).exited()).toBe(false);
+});
+
+test('the restored language picks texts and database', async ({ page }) => {
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  const record = {
+    appVersion: '3.0.0',
+    lastSaved: Date.now(),
+    appState: { settings: { language: 'en', languageIsAutoDetected: false, unitSystem: 'metric' } },
+  };
+  await host(page).writeFile('appSession.json', JSON.stringify(record));
+  await page.reload();
+  await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'en');
+  await expect(page.getByTestId('running')).toHaveText('The app is running.');
+});
+
+test('the back button at the first entry saves, then exits', async ({ page }) => {
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  const before = Date.now();
+  await host(page).pressBack();
+  await expect.poll(() => host(page).exited()).toBe(true);
+  const record = await savedRecord(page);
+  expect(record?.lastSaved).toBeGreaterThanOrEqual(before);
+  const calls = await host(page).calls();
+  const write = calls.findLastIndex(
+    (c) => c.plugin === 'files' && c.method === 'move' && JSON.stringify(c.args).includes('appSession.json'),
+  );
+  const exit = calls.findIndex((c) => c.method === 'exitApp');
+  expect(write).toBeGreaterThanOrEqual(0);
+  expect(write).toBeLessThan(exit);
+});
+
+test('a deep link at start lands after the restored current entry', async ({ page }) => {
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  const entry = (pathname: string) => ({ pathname, search: '', hash: '', state: null, key: pathname });
+  const record = {
+    appVersion: '3.0.0',
+    lastSaved: Date.now(),
+    appState: {},
+    historyEntries: [entry('/a'), entry('/b'), entry('/c')],
+    historyIndex: 1,
+  };
+  await host(page).writeFile('appSession.json', JSON.stringify(record));
+  await page.evaluate(() => {
+    localStorage.setItem('simulatedHost.config', JSON.stringify({ launchDeepLink: { path: '/link' } }));
+  });
+  await page.reload();
+  await expect(location(page)).toHaveText('/link');
+  await host(page).pause();
+  await expect
+    .poll(async () => (await savedRecord(page))?.historyEntries?.map((e) => e.pathname))
+    .toEqual(['/a', '/b', '/link']);
+  expect((await savedRecord(page))?.historyIndex).toBe(2);
+});
+
+test('pause saves at once', async ({ page }) => {
+  await openInHost(page);
+  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect.poll(async () => (await savedRecord(page))?.lastSaved ?? 0).toBeGreaterThan(0);
+  const before = Date.now();
+  await host(page).pause();
+  await expect
+    .poll(async () => (await savedRecord(page))?.lastSaved ?? 0, { timeout: 500, intervals: [50] })
+    .toBeGreaterThanOrEqual(before);
+});

@@ -1,0 +1,59 @@
+// Build settings. A release for the real sites changes only these variables;
+// the defaults point at the sample service on the loopback address.
+
+export type Language = 'ro' | 'en';
+
+export const languages: readonly Language[] = ['ro', 'en'];
+
+export interface EditionSettings {
+  /** Base address of the edition's REST service. */
+  serviceUrl: string;
+  /** Address of the edition's website, ending with a slash. */
+  siteUrl: string;
+}
+
+export interface AppConfig {
+  editions: Record<Language, EditionSettings>;
+  /** Embed address of the video service, followed by a video id. */
+  videoEmbedUrl: string;
+  /** Origins the video player's frames and scripts come from. */
+  videoHosts: string[];
+}
+
+export type BuildVariables = Record<string, string | boolean | undefined>;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Reads the `VITE_…` build variables; the build's content policy uses the same reading. */
+export function readConfig(vars: BuildVariables): AppConfig {
+  const get = (name: string, fallback: string): string => {
+    const value = vars[name];
+    return typeof value === 'string' && value !== '' ? value : fallback;
+  };
+  return {
+    editions: {
+      ro: {
+        serviceUrl: get('VITE_RO_SERVICE_URL', 'http://127.0.0.1:8080/ro'),
+        siteUrl: withSlash(get('VITE_RO_SITE_URL', 'http://127.0.0.1:8080/ro/')),
+      },
+      en: {
+        serviceUrl: get('VITE_EN_SERVICE_URL', 'http://127.0.0.1:8080/en'),
+        siteUrl: withSlash(get('VITE_EN_SITE_URL', 'http://127.0.0.1:8080/en/')),
+      },
+    },
+    videoEmbedUrl: get('VITE_VIDEO_EMBED_URL', 'https://www.youtube.com/embed/'),
+    videoHosts: get('VITE_VIDEO_HOSTS', 'https://www.youtube.com https://s.ytimg.com')
+      .split(/\s+/)
+      .filter(Boolean),
+  };
+}
+
+// Outside Vite (Node scripts) there is no import.meta.env.
+export const config: AppConfig = readConfig(
+  (import.meta as ImportMeta & { env?: BuildVariables }).env ?? {},
+);
+
+/** Version the app reports where the host has no app-version service. */
+export const fallbackAppVersion = '3.0.0';

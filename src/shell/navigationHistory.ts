@@ -1,0 +1,89 @@
+import {
+  Action,
+  createMemoryHistory,
+  type History,
+  type InitialEntry,
+  type Location,
+  type MemoryHistory,
+} from 'history';
+
+/** Inside the host: an in-memory history whose entries can be saved and restored. */
+export interface RestorableHistory extends MemoryHistory {
+  entries(): Location[];
+}
+
+/** The history's own entries are private, so they are mirrored from its changes. */
+export function createRestorableHistory(
+  initialEntries: InitialEntry[] = [],
+  initialIndex = 0,
+): RestorableHistory {
+  const history = createMemoryHistory(
+    initialEntries.length > 0 ? { initialEntries, initialIndex } : { initialEntries: ['/'] },
+  );
+  let entries: Location[] =
+    initialEntries.length > 0
+      ? initialEntries.map((_, i) => entryAt(history, i))
+      : [history.location];
+  history.listen(({ action, location }) => {
+    if (action === Action.Push) entries = [...entries.slice(0, history.index), location];
+    else if (action === Action.Replace)
+      entries = entries.map((e, i) => (i === history.index ? location : e));
+  });
+  return {
+    get index() {
+      return history.index;
+    },
+    get location() {
+      return history.location;
+    },
+    get action() {
+      return history.action;
+    },
+    createHref: history.createHref,
+    push: history.push,
+    replace: history.replace,
+    go: history.go,
+    back: history.back,
+    forward: history.forward,
+    listen: history.listen,
+    block: history.block,
+    entries: () => entries,
+  };
+}
+
+// Walks the fresh history to read each initial entry as it holds it (keys, defaults).
+function entryAt(history: MemoryHistory, index: number): Location {
+  const start = history.index;
+  history.go(index - start);
+  const location = history.location;
+  history.go(start - index);
+  return location;
+}
+
+/**
+ * The initial entries at start: the restored ones, and a deep link waiting since before the
+ * store existed placed right after the restored current entry.
+ */
+export function startEntries(
+  restored: { entries?: Location[]; index?: number },
+  startPath: string | null,
+): { entries: InitialEntry[]; index: number } {
+  const entries = restored.entries ?? [];
+  const index = restored.index ?? 0;
+  if (startPath === null) return { entries, index: entries.length > 0 ? index : 0 };
+  const link: InitialEntry = { pathname: startPath, search: '', hash: '', state: null };
+  if (restored.index === undefined || entries.length === 0) return { entries: [link], index: 0 };
+  return { entries: [...entries.slice(0, index + 1), link], index: index + 1 };
+}
+
+let current: History | null = null;
+
+/** The app's one navigation history, reachable by action functions and link handlers. */
+export function getNavigationHistory(): History {
+  if (!current) throw new Error('navigation history not created');
+  return current;
+}
+
+export function setNavigationHistory(history: History): void {
+  current = history;
+}

@@ -1,0 +1,58 @@
+import type { Location } from 'history';
+
+/** The saved slices as they come back from storage: known by name, checked where they are used. */
+export type StoredAppState = Record<string, unknown>;
+
+export interface SessionData {
+  appVersion: string;
+  appState: StoredAppState;
+  lastSaved?: number;
+  historyEntries?: Location[];
+  historyIndex?: number;
+}
+
+export const sessionKey = 'appSession.json';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const dottedVersion = /^\d+(\.\d+)*$/;
+
+function isLocation(value: unknown): value is Location {
+  return (
+    isRecord(value) &&
+    typeof value.pathname === 'string' &&
+    value.pathname.startsWith('/') &&
+    (value.search === undefined || typeof value.search === 'string') &&
+    (value.hash === undefined || typeof value.hash === 'string')
+  );
+}
+
+/**
+ * Checks a parsed record before anything uses it. A record of the wrong shape is refused
+ * whole; a history that does not hold together is dropped, the rest of the record kept.
+ */
+export function parseSessionData(text: string): SessionData {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value)) throw new Error('session record is not an object');
+  const { appVersion, appState, lastSaved, historyEntries, historyIndex } = value;
+  if (typeof appVersion !== 'string' || !dottedVersion.test(appVersion)) {
+    throw new Error(`session record has an odd version: ${JSON.stringify(appVersion)}`);
+  }
+  if (!isRecord(appState)) throw new Error('session record has no app state');
+  const record: SessionData = { appVersion, appState };
+  if (typeof lastSaved === 'number' && Number.isFinite(lastSaved)) record.lastSaved = lastSaved;
+  if (
+    Array.isArray(historyEntries) &&
+    historyEntries.length > 0 &&
+    historyEntries.every(isLocation) &&
+    Number.isInteger(historyIndex) &&
+    (historyIndex as number) >= 0 &&
+    (historyIndex as number) < historyEntries.length
+  ) {
+    record.historyEntries = historyEntries;
+    record.historyIndex = historyIndex as number;
+  }
+  return record;
+}

@@ -1,0 +1,45 @@
+import { combineReducers, type UnknownAction } from 'redux';
+import { routerReducer } from '../shell/router/routerReducer';
+import { settingsReducer } from '../settings/settingsSlice';
+import { isAction } from './actions';
+import { replaceAppState } from './appActions';
+import { routingReducer } from './routingSlice';
+
+/** Every slice of the state by name: adding a slice is one more line here. */
+export const sliceReducers = {
+  router: routerReducer,
+  routing: routingReducer,
+  settings: settingsReducer,
+};
+
+export type AppState = {
+  [Slice in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[Slice]>;
+};
+
+export type SliceName = keyof AppState;
+
+const combinedReducer = combineReducers(sliceReducers);
+
+export function rootReducer(
+  state: AppState | Partial<AppState> | undefined,
+  action: UnknownAction,
+): AppState {
+  if (isAction(action, replaceAppState)) return action.payload;
+  return combinedReducer(state, action);
+}
+
+function isSliceName(key: string): key is SliceName {
+  return Object.hasOwn(sliceReducers, key);
+}
+
+/**
+ * The slices of a restored state that this build knows. Others (from a later or earlier
+ * version) and empty values are dropped, so those slices start from their initial states.
+ */
+export function knownSlices(stored: Readonly<Record<string, unknown>>): Partial<AppState> {
+  const known: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(stored)) {
+    if (isSliceName(key) && typeof value === 'object' && value !== null) known[key] = value;
+  }
+  return known;
+}

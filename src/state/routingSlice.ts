@@ -1,0 +1,24 @@
+import type { Location } from 'history';
+import type { UnknownAction } from 'redux';
+import { isAction } from './actions';
+import { locationChanged } from '../shell/router/routerActions';
+import { initialRouterState, routerReducer, type RouterState } from '../shell/router/routerReducer';
+
+export interface RoutingState extends RouterState {
+  /** The location shown before the last navigation; null until an in-app navigation happened. */
+  previousLocation: Location | null;
+}
+
+export const initialRoutingState: RoutingState = { ...initialRouterState, previousLocation: null };
+
+export function routingReducer(
+  state: RoutingState = initialRoutingState,
+  action: UnknownAction,
+): RoutingState {
+  const router = routerReducer(state, action);
+  if (router === state) return state;
+  const previousLocation = isAction(action, locationChanged)
+    ? state.location
+    : state.previousLocation;
+  return { ...router, previousLocation };
+}

@@ -1,0 +1,124 @@
+// The small key-value storage under the session record and the databases: files in the
+// private directory inside the host, local storage in a browser.
+
+import { getHost, type PrivateFiles } from '../host';
+
+export interface ReadStorageOptions {
+  /** Whether a stored text can be used; a text that cannot falls back to the temporary copy. */
+  isValid?: (text: string) => boolean;
+}
+
+/** Where a write is staged before it replaces the main file. */
+export function temporaryKey(key: string): string {
+  return `${key}.tmp`;
+}
+
+function privateFiles(): PrivateFiles | null {
+  return getHost().files;
+}
+
+async function readIfPresent(files: PrivateFiles, path: string): Promise<string | null> {
+  try {
+    await files.lookUp(path);
+  } catch {
+    // Missing, or not even readable: either way there is nothing to fall back to.
+    return null;
+  }
+  return files.readText(path);
+}
+
+/**
+ * Reads the text stored under a key. Inside the host a key never written yields the empty
+ * text; when the main file is empty or not valid, a complete temporary copy left by a cut
+ * write stands in. If neither is usable the main text comes back as it is, for the caller
+ * to judge. In a browser a missing key yields null.
+ */
+export async function readStorage(
+  key: string,
+  options: ReadStorageOptions = {},
+): Promise<string | null> {
+  const files = privateFiles();
+  if (!files) return localStorage.getItem(key);
+  const usable = (text: string | null): text is string =>
+    text !== null && text !== '' && (options.isValid?.(text) ?? true);
+  const main = await files.readText(key);
+  if (usable(main)) return main;
+  const temporary = await readIfPresent(files, temporaryKey(key));
+  return usable(temporary) ? temporary : main;
+}
+
+// Writes of one key run one after the other, so that two never share the temporary file.
+const pendingWrites = new Map<string, Promise<void>>();
+
+async function writeFile(files: PrivateFiles, key: string, text: string): Promise<void> {
+  const temporary = temporaryKey(key);
+  await files.writeText(temporary, text);
+  // The main file is replaced only by a copy known to be whole.
+  const written = await files.readText(temporary);
+  if (written !== text) {
+    await files.remove(temporary).catch(() => undefined);
+    throw new Error(`Stored text of ${key} did not read back as written`);
+  }
+  await files.move(temporary, key);
+}
+
+/** Replaces the text stored under a key; inside the host the old file stays until the new one is whole. */
+export function writeStorage(key: string, text: string): Promise<void> {
+  const files = privateFiles();
+  if (!files) {
+    try {
+      localStorage.setItem(key, text);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+  const previous = pendingWrites.get(key) ?? Promise.resolve();
+  const write = previous.catch(() => undefined).then(() => writeFile(files, key, text));
+  pendingWrites.set(key, write);
+  const forget = (): void => {
+    if (pendingWrites.get(key) === write) pendingWrites.delete(key);
+  };
+  write.then(forget, forget);
+  return write;
+}
+
+/** Whether an error is the browser's full local storage. */
+export function isQuotaExceeded(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
+
+async function isTaken(key: string): Promise<boolean> {
+  const files = privateFiles();
+  if (!files) return localStorage.getItem(key) !== null;
+  try {
+    await files.lookUp(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Moves what is stored under a key to a new key of its own (never an existing one), so that
+ * an unusable text is kept for inspection instead of being written over. Yields the new key.
+ */
+export async function keepAside(key: string, reason: string): Promise<string> {
+  const base = `${key}.${reason}-${Date.now()}`;
+  let aside = base;
+  for (let n = 1; await isTaken(aside); n += 1) aside = `${base}-${n}`;
+  const files = privateFiles();
+  if (files) {
+    await files.move(key, aside);
+    return aside;
+  }
+  const text = localStorage.getItem(key);
+  if (text === null) return aside;
+  // Removed first, so that a full local storage still has room for the copy.
+  localStorage.removeItem(key);
+  localStorage.setItem(aside, text);
+  return aside;
+}
