@@ -52,7 +52,7 @@ export function readConfig(vars: BuildVariables): AppConfig {
 
 // Outside Vite (Node scripts) there is no import.meta.env.
 export const config: AppConfig = readConfig(
-  (import.meta as ImportMeta & { env?: BuildVariables }).env ?? {},
+  (import.meta as unknown as { env?: BuildVariables }).env ?? {},
 );
 
 /** Version the app reports where the host has no app-version service. */

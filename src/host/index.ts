@@ -2,6 +2,7 @@ import type { Host } from './Host';
 import { createBrowserHost } from './browser';
 
 export type * from './Host';
+export { FILE_NOT_FOUND } from './Host';
 
 let current: Host | null = null;
 

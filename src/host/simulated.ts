@@ -168,7 +168,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Promise
   let exited = false;
 
   let deepLinkCallback: ((data: DeepLinkData) => void) | null = null;
-  let pendingDeepLink: DeepLinkData | null = null;
+  let pendingDeepLink: DeepLinkData | null = config.launchDeepLink ?? null;
   const pushListeners: ((message: PushMessage) => void)[] = [];
   const pendingPush: PushMessage[] = [];
 

@@ -1,3 +1,4 @@
+import type { DeepLinkData } from './Host';
 import type { Host } from './Host';
 
 /** A capability the host may lack, and so one that can be left out of a simulated start. */
@@ -40,6 +41,8 @@ export interface SimulatedHostConfig {
   /** Keyed "plugin.method", e.g. "consent.getConsentStatus". */
   outcomes?: Record<string, SimulatedOutcome>;
   offline?: boolean;
+  /** The link the app is launched with, delivered when the app registers for links. */
+  launchDeepLink?: DeepLinkData;
 }
 
 export const CONFIG_STORAGE_KEY = 'simulatedHost.config';
@@ -115,5 +118,6 @@ export function parseConfig(value: unknown): SimulatedHostConfig {
     config.outcomes = outcomes;
   }
   if (typeof value.offline === 'boolean') config.offline = value.offline;
+  if (isRecord(value.launchDeepLink)) config.launchDeepLink = value.launchDeepLink;
   return config;
 }

@@ -8,7 +8,10 @@ export interface DatabaseStatus {
 }
 
 // Stands in for the page stack until the screens exist; its few words live here until then.
-const texts: Record<Language, { running: string; opening: string; opened: string; names: Record<Language, string> }> = {
+const texts: Record<
+  Language,
+  { running: string; opening: string; opened: string; names: Record<Language, string> }
+> = {
   en: {
     running: 'The app is running.',
     opening: 'Opening the recipe database…',
@@ -31,7 +34,11 @@ export function FirstScreen({ database }: { database: DatabaseStatus | null }) {
     <main style={{ fontFamily: 'sans-serif', padding: 16 }}>
       <p data-testid="running">{t.running}</p>
       <p data-testid="location">{pathname}</p>
-      <p data-testid="database" data-language={database?.language} data-count={database?.recipeCount}>
+      <p
+        data-testid="database"
+        data-language={database?.language}
+        data-count={database?.recipeCount}
+      >
         {database
           ? t.opened
               .replace('{{language}}', t.names[database.language])

@@ -15,7 +15,10 @@ function setup(overrides: Partial<BackButtonContext> = {}) {
     exitApp: vi.fn(() => order.push('exit')),
     ...overrides,
   };
-  const event = { preventDefault: vi.fn() } as { preventDefault: () => void; preventNavigation?: boolean };
+  const event = { preventDefault: vi.fn() } as {
+    preventDefault: () => void;
+    preventNavigation?: boolean;
+  };
   return { handle: createBackButtonHandler(context), event, order };
 }
 

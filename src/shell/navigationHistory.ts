@@ -39,14 +39,24 @@ export function createRestorableHistory(
     get action() {
       return history.action;
     },
-    createHref: history.createHref,
-    push: history.push,
-    replace: history.replace,
-    go: history.go,
-    back: history.back,
-    forward: history.forward,
-    listen: history.listen,
-    block: history.block,
+    createHref: (to) => history.createHref(to),
+    push: (to, state) => {
+      history.push(to, state);
+    },
+    replace: (to, state) => {
+      history.replace(to, state);
+    },
+    go: (delta) => {
+      history.go(delta);
+    },
+    back: () => {
+      history.back();
+    },
+    forward: () => {
+      history.forward();
+    },
+    listen: (listener) => history.listen(listener),
+    block: (blocker) => history.block(blocker),
     entries: () => entries,
   };
 }

@@ -12,7 +12,12 @@ import { navigationRequest } from './router/routerActions';
 import { feedbackClose } from '../services/feedback/feedbackActions';
 import { createBackButtonHandler } from './backButtonHandler';
 import { registerDeepLinks } from './deepLinks';
-import { createRestorableHistory, setNavigationHistory, startEntries, type RestorableHistory } from './navigationHistory';
+import {
+  createRestorableHistory,
+  setNavigationHistory,
+  startEntries,
+  type RestorableHistory,
+} from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
 import { isRecord, sessionKey, type SessionData } from './session/sessionData';
 import { AppRoot } from './AppRoot';
@@ -29,7 +34,9 @@ export async function appVersionOf(host: Host): Promise<string> {
 function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
   const feedback = isRecord(state) ? state.feedback : undefined;
   const dialog = isRecord(feedback) ? feedback.dialogState : undefined;
-  return isRecord(dialog) && dialog.isOpen === true ? { isAutoOpen: dialog.isAutoOpen === true } : null;
+  return isRecord(dialog) && dialog.isOpen === true
+    ? { isAutoOpen: dialog.isAutoOpen === true }
+    : null;
 }
 
 /** Takes the app from the loaded page to its first screen and keeps it alive. */
@@ -43,7 +50,7 @@ export async function startApp(host: Host, version: string): Promise<void> {
     if (!store) return;
     const record: SessionData = {
       appVersion: version,
-      appState: store.getState() as unknown as SessionData['appState'],
+      appState: store.getState(),
       lastSaved: Date.now(),
     };
     if (host.insideHost && history) {
@@ -102,7 +109,7 @@ export async function startApp(host: Host, version: string): Promise<void> {
   }
 
   // 7. The state store.
-  store = createAppStore(history, appState as Parameters<typeof createAppStore>[1]);
+  store = createAppStore(history, appState);
   setNavigationHistory(history);
   const appStore = store;
 
@@ -111,7 +118,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
   let root: Root | null = null;
   let database: DatabaseStatus | null = null;
   const navigation = history;
-  const render = () => root?.render(createElement(AppRoot, { store: appStore, history: navigation, database }));
+  const render = () =>
+    root?.render(createElement(AppRoot, { store: appStore, history: navigation, database }));
   openDatabase(language)
     .then(async () => {
       database = { language, recipeCount: await countRecipes() };
@@ -137,11 +145,17 @@ export async function startApp(host: Host, version: string): Promise<void> {
   host.lifecycle.onResume(() => appStore.dispatch(appResume()));
   const onBack = createBackButtonHandler({
     feedbackDialog: () => feedbackDialogOf(appStore.getState()),
-    closeFeedback: () => appStore.dispatch(feedbackClose()),
+    closeFeedback: () => {
+      appStore.dispatch(feedbackClose());
+    },
     historyIndex: () => (history as RestorableHistory).index,
-    goBack: () => history?.back(),
+    goBack: () => {
+      history.back();
+    },
     saveAppData,
-    exitApp: () => host.lifecycle.exitApp(),
+    exitApp: () => {
+      host.lifecycle.exitApp();
+    },
   });
   if (host.insideHost) host.lifecycle.onBackButton((event) => void onBack(event));
   window.addEventListener('beforeunload', () => void saveAppData());

@@ -25,18 +25,45 @@ describe('page events', () => {
   });
 
   it.each([
-    ['another path', () => history.push('/b'), [['page_view', { url: '/b' }]]],
-    ['back to the path one came from', () => {
-      history.push('/b');
-      history.back();
-    }, [['page_view', { url: '/b' }], ['page_view', { url: '/a' }]]],
-    ['a path of 50 characters, cut without warning', () => history.push(`/${'p'.repeat(49)}`), [
-      ['page_view', { url: `/${'p'.repeat(35)}` }],
-    ]],
-    ['the same path with a state', () => history.push('/a', { autoScroll: false }), [
-      ['page_state_change', { autoScroll: false, url: '/a' }],
-    ]],
-    ['the same path without a state', () => history.replace('/a'), []],
+    [
+      'another path',
+      () => {
+        history.push('/b');
+      },
+      [['page_view', { url: '/b' }]],
+    ],
+    [
+      'back to the path one came from',
+      () => {
+        history.push('/b');
+        history.back();
+      },
+      [
+        ['page_view', { url: '/b' }],
+        ['page_view', { url: '/a' }],
+      ],
+    ],
+    [
+      'a path of 50 characters, cut without warning',
+      () => {
+        history.push(`/${'p'.repeat(49)}`);
+      },
+      [['page_view', { url: `/${'p'.repeat(35)}` }]],
+    ],
+    [
+      'the same path with a state',
+      () => {
+        history.push('/a', { autoScroll: false });
+      },
+      [['page_state_change', { autoScroll: false, url: '/a' }]],
+    ],
+    [
+      'the same path without a state',
+      () => {
+        history.replace('/a');
+      },
+      [],
+    ],
   ])('%s', (_, navigate, events) => {
     navigate();
     expect(logged.mock.calls).toEqual(events);
@@ -45,23 +72,37 @@ describe('page events', () => {
 
 describe('kpi actions', () => {
   it.each([
-    ['kpi true logs the payload', setUnitSystem('us', 'settings'), [
-      ['settings_setUnitSystem', { unitSystem: 'us', refContext: 'settings' }],
-    ]],
-    ['kpi true without payload logs the bare event', defineAction('test_shown', { kpi: true })(), [
-      ['test_shown', undefined],
-    ]],
-    ['a kpi function logs its result', definePayloadAction<{ id: number; name: string }>()(
-      'test_opened',
-      { kpi: (payload, getState) => ({ id: payload.id, language: getState().settings.language }) },
-    )({ id: 7, name: 'x' }), [['test_opened', { id: 7, language: store.getState().settings.language }]]],
-    ['a kpi function yielding null logs nothing', definePayloadAction<number>()('test_checked', {
-      kpi: () => null,
-    })(1), []],
+    [
+      'kpi true logs the payload',
+      setUnitSystem('us', 'settings'),
+      [['settings_setUnitSystem', { unitSystem: 'us', refContext: 'settings' }]],
+    ],
+    [
+      'kpi true without payload logs the bare event',
+      defineAction('test_shown', { kpi: true })(),
+      [['test_shown', undefined]],
+    ],
+    [
+      'a kpi function yielding null logs nothing',
+      definePayloadAction<number>()('test_checked', {
+        kpi: () => null,
+      })(1),
+      [],
+    ],
     ['no kpi logs nothing', defineAction('test_quiet')(), []],
   ])('%s', (_, action, events) => {
     store.dispatch(action);
     expect(logged.mock.calls).toEqual(events);
+  });
+
+  it('logs the result of a kpi function, which can read the state', () => {
+    const opened = definePayloadAction<{ id: number; name: string }>()('test_opened', {
+      kpi: (payload, getState) => ({ id: payload.id, language: getState().settings.language }),
+    });
+    store.dispatch(opened({ id: 7, name: 'x' }));
+    expect(logged.mock.calls).toEqual([
+      ['test_opened', { id: 7, language: store.getState().settings.language }],
+    ]);
   });
 
   it('lets the action through when its kpi function throws', () => {

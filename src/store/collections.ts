@@ -45,15 +45,27 @@ export const collectionNames = Object.keys(collectionIndices) as CollectionName[
 
 export const currentSchemaVersion = 7;
 
+/** The collection of a name, or null (LokiJS's own lookup is typed as never missing). */
+export function findCollection<K extends CollectionName>(
+  db: Loki,
+  name: K,
+): Loki.Collection<CollectionRecords[K]> | null {
+  // LokiJS yields null for a missing name, whatever its declared type says.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- LokiJS declares its collections as a class it creates itself; the rule cannot see that
+  const found = db.getCollection<CollectionRecords[K]>(name) as Loki.Collection<
+    CollectionRecords[K]
+  > | null;
+  return found;
+}
+
 /** Adds a collection with its indices, or yields the one already there. */
 export function addCollection<K extends CollectionName>(
   db: Loki,
   name: K,
 ): Loki.Collection<CollectionRecords[K]> {
-  const existing = db.getCollection<CollectionRecords[K]>(name) as Loki.Collection<
-    CollectionRecords[K]
-  > | null;
+  const existing = findCollection(db, name);
   if (existing) return existing;
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- LokiJS declares its collections as a class it creates itself; the rule cannot see that
   return db.addCollection<CollectionRecords[K]>(name, { indices: collectionIndices[name] });
 }
 

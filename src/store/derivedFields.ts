@@ -9,14 +9,16 @@ export function dateTimestamp(text: string | null | undefined): number {
 }
 
 /** When the recipe was recipe of the day, else when it was published. */
-export function recipeOfDayTimestamp(recipe: Pick<Recipe, 'recipeOfDayDate' | 'publishedOn'>): number {
+export function recipeOfDayTimestamp(
+  recipe: Pick<Recipe, 'recipeOfDayDate' | 'publishedOn'>,
+): number {
   return dateTimestamp(recipe.recipeOfDayDate || recipe.publishedOn);
 }
 
 /** Sets the fields the app derives on a recipe summary (`name_normalized`, `recipeOfDayTimestamp`). */
-export function withRecipeFields<T extends Pick<Recipe, 'name' | 'recipeOfDayDate' | 'publishedOn'>>(
-  recipe: T,
-): T & Pick<Recipe, 'name_normalized' | 'recipeOfDayTimestamp'> {
+export function withRecipeFields<
+  T extends Pick<Recipe, 'name' | 'recipeOfDayDate' | 'publishedOn'>,
+>(recipe: T): T & Pick<Recipe, 'name_normalized' | 'recipeOfDayTimestamp'> {
   return Object.assign(recipe, {
     name_normalized: normalizeText(recipe.name),
     recipeOfDayTimestamp: recipeOfDayTimestamp(recipe),

@@ -18,7 +18,7 @@ const foldable = new RegExp(`[${Object.keys(foldedLetters).join('')}]`, 'g');
 export function normalizeText(text: string | null | undefined): string {
   if (text == null) return '';
   return (
-    String(text)
+    text
       .toLocaleLowerCase()
       .normalize('NFD')
       .replace(markedLatinLetter, '$1')

@@ -70,7 +70,10 @@ export function writeStorage(key: string, text: string): Promise<void> {
       localStorage.setItem(key, text);
       return Promise.resolve();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      // DOMExceptions keep their name, which tells a full local storage.
+      return Promise.reject(
+        error instanceof Error || error instanceof DOMException ? error : new Error(String(error)),
+      );
     }
   }
   const previous = pendingWrites.get(key) ?? Promise.resolve();
@@ -85,10 +88,9 @@ export function writeStorage(key: string, text: string): Promise<void> {
 
 /** Whether an error is the browser's full local storage. */
 export function isQuotaExceeded(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-  );
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
 
 async function isTaken(key: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../isRecord';
 import type { Location } from 'history';
 
 /** The saved slices as they come back from storage: known by name, checked where they are used. */
@@ -13,9 +14,7 @@ export interface SessionData {
 
 export const sessionKey = 'appSession.json';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 const dottedVersion = /^\d+(\.\d+)*$/;
 

@@ -1,0 +1,232 @@
+import Loki from 'lokijs';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '../host';
+import { createBrowserHost } from '../host/browser';
+import { createSimulatedHost } from '../host/simulated';
+import type { Language } from '../config';
+import { createCollections } from './collections';
+import { closeDatabase, ensureData, openDatabase } from './database';
+import { databaseNames, fileNameOf } from './databaseNames';
+import { readStorage, writeStorage } from './storage';
+import { getCollection, storeState } from './storeState';
+
+/** A stored database text, shaped by the caller after the usual creation. */
+function storedDatabase(lang: Language, shape: (db: Loki) => void = () => undefined): string {
+  const db = new Loki(databaseNames[lang]);
+  createCollections(db, lang);
+  shape(db);
+  return db.serialize();
+}
+
+function feedAnswer(newLastUpdate: number): Response {
+  return new Response(
+    JSON.stringify({
+      newLastUpdate,
+      data: {
+        recipes: {
+          add: [{ id: 1, name: 'Ciorbă', publishedOn: '2026-01-02', recipeOfDayDate: '' }],
+        },
+        ingredients: {},
+        collections: {},
+      },
+    }),
+  );
+}
+
+async function useSimulatedHost(): Promise<void> {
+  setHost(await createSimulatedHost());
+}
+
+beforeEach(() => {
+  vi.stubGlobal('indexedDB', new IDBFactory());
+  setHost(createBrowserHost());
+  Object.assign(storeState, { db: null, pendingOpen: null, dataPresent: false, runningSync: null });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete window.simulatedHost;
+});
+
+describe('openDatabase', () => {
+  it('creates an empty database with the default tags in the language being opened', async () => {
+    expect(await openDatabase('en')).toBe(false);
+    expect(
+      getCollection('favoriteTags')
+        .find()
+        .map((tag) => tag.label),
+    ).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Easy', 'For children', 'Festive']);
+    expect(getCollection('metaData').findOne()).toMatchObject({
+      lastDataUpdate: 0,
+      version: 7,
+      lang: 'en',
+    });
+  });
+
+  it('copies the shipped database on a first start inside the host', async () => {
+    await useSimulatedHost();
+    const shipped = storedDatabase('ro', (db) => {
+      const meta = getMeta(db);
+      meta.lastDataUpdate = 1500;
+      db.getCollection('recipes').insert({ id: 9, name: 'Sarmale' });
+    });
+    const fetch = vi.fn(() => Promise.resolve(new Response(shipped)));
+    vi.stubGlobal('fetch', fetch);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    expect(await openDatabase('ro')).toBe(true);
+    expect(log).toHaveBeenCalledWith('Copied initial database');
+    expect(String(fetch.mock.calls[0]?.[0 as never])).toContain(`data/${fileNameOf('app.mirelo')}`);
+    expect(getCollection('recipes').count()).toBe(1);
+  });
+
+  it('starts the English edition empty inside the host when the package carries no file', async () => {
+    await useSimulatedHost();
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await openDatabase('en')).toBe(false);
+    expect(error).toHaveBeenCalledWith('Error copying initial database', expect.anything());
+    expect(getCollection('favoriteTags').findOne({ id: 1 })?.label).toBe('Breakfast');
+  });
+
+  it('upgrades a database of version 4 through to 7 in one open', async () => {
+    localStorage.setItem(
+      databaseNames.ro,
+      storedDatabase('ro', (db) => {
+        const meta = getMeta(db);
+        Object.assign(meta, { version: 4, lastDataUpdate: 20 });
+        db.removeCollection('favoriteTags');
+        db.getCollection('favoriteRecipes').insert({ id: 3, addedTimestamp: 1 });
+        db.getCollection('recipesExtra').insert({ id: 3, steps: [] });
+      }),
+    );
+
+    expect(await openDatabase('ro')).toBe(true);
+    expect(getCollection('metaData').findOne()?.version).toBe(7);
+    expect(getCollection('favoriteRecipes').findOne({ id: 3 })).toMatchObject({
+      tagsIds: [],
+      isRemoved: false,
+    });
+    expect(getCollection('recipesExtra').count()).toBe(0);
+    expect(getCollection('favoriteTags').count()).toBe(6);
+  });
+
+  it('keeps an unreadable stored database aside and starts empty', async () => {
+    localStorage.setItem(databaseNames.ro, '{"collections": [ broken }');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await openDatabase('ro')).toBe(false);
+    expect(getCollection('favoriteTags').count()).toBe(6);
+    const aside = Object.keys(localStorage).find((key) => key.startsWith(`${databaseNames.ro}.`));
+    expect(aside && localStorage.getItem(aside)).toBe('{"collections": [ broken }');
+    expect(error).toHaveBeenCalledOnce();
+  });
+
+  it('records the language of the database on every open', async () => {
+    localStorage.setItem(databaseNames.en, storedDatabase('ro'));
+    await openDatabase('en');
+    expect(getCollection('metaData').findOne()?.lang).toBe('en');
+  });
+});
+
+function getMeta(db: Loki): { lastDataUpdate: number; version?: number } {
+  const meta = db.getCollection<{ lastDataUpdate: number; version?: number }>('metaData').findOne();
+  if (!meta) throw new Error('no metaData');
+  return meta;
+}
+
+describe('closeDatabase', () => {
+  it('writes nothing while the database holds no data', async () => {
+    await openDatabase('ro');
+    await closeDatabase();
+    expect(localStorage.getItem(databaseNames.ro)).toBeNull();
+  });
+
+  it('wipes the other languages to make room when local storage is full', async () => {
+    localStorage.setItem(
+      databaseNames.ro,
+      storedDatabase('ro', (db) => (getMeta(db).lastDataUpdate = 5)),
+    );
+    localStorage.setItem(databaseNames.en, 'x'.repeat(100));
+    await openDatabase('ro');
+    const setItem = localStorage.setItem.bind(localStorage);
+    let refused = false;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key, value) => {
+      if (key === databaseNames.ro && !refused) {
+        refused = true;
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      setItem(key, value);
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await closeDatabase();
+    expect(warn).toHaveBeenCalledWith('QuotaExceededError. Trying to cleanup other dbs');
+    expect(localStorage.getItem(databaseNames.en)).toBe('');
+    expect(localStorage.getItem(databaseNames.ro)).toContain('"lastDataUpdate":5');
+  });
+
+  it('completes with the failure when the write fails for another reason', async () => {
+    localStorage.setItem(
+      databaseNames.ro,
+      storedDatabase('ro', (db) => (getMeta(db).lastDataUpdate = 5)),
+    );
+    await openDatabase('ro');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('disk gone');
+    });
+    await expect(closeDatabase()).rejects.toThrow('disk gone');
+  });
+});
+
+describe('ensureData', () => {
+  it('synchronises once when the open database holds no data', async () => {
+    const fetch = vi.fn(() => Promise.resolve(feedAnswer(1500)));
+    vi.stubGlobal('fetch', fetch);
+    void openDatabase('ro');
+    await Promise.all([ensureData(), ensureData()]);
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(getCollection('recipes').findOne({ id: 1 })?.name_normalized).toBe('ciorba');
+    await ensureData();
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a browser passes the failure on', false, 'rejects'],
+    ['inside the host the app goes on with what it holds', true, 'resolves'],
+  ] as const)('%s', async (_, insideHost, outcome) => {
+    if (insideHost) await useSimulatedHost();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    await openDatabase('en');
+    if (outcome === 'rejects') await expect(ensureData()).rejects.toThrow('Failed to fetch');
+    else await expect(ensureData()).resolves.toBeUndefined();
+  });
+});
+
+describe('storage inside the host', () => {
+  beforeEach(useSimulatedHost);
+
+  it('reads a key never written as the empty text', async () => {
+    expect(await readStorage('folder/never.json')).toBe('');
+  });
+
+  it('falls back to the whole temporary copy when a write was cut before its move', async () => {
+    await writeStorage('appSession.json', '{"old":true}');
+    // The app was killed after the temporary file was written and before the move.
+    await window.simulatedHost?.writeFile('appSession.json.tmp', '{"new":true}');
+    await window.simulatedHost?.removeFile('appSession.json');
+    expect(await readStorage('appSession.json')).toBe('{"new":true}');
+  });
+
+  it('keeps the old text until the new one is whole', async () => {
+    await writeStorage('appSession.json', '{"old":true}');
+    window.simulatedHost?.setOutcome('files.move', { kind: 'failure', message: 'killed' });
+    await expect(writeStorage('appSession.json', '{"new":true}')).rejects.toThrow('killed');
+    expect(await window.simulatedHost?.readFile('appSession.json')).toBe('{"old":true}');
+  });
+});

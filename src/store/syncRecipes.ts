@@ -1,0 +1,83 @@
+// Brings the open database up to date with the change feed of its language's service.
+
+import { applyChanges } from './applyChanges';
+import type Loki from 'lokijs';
+import { addCollection, type CollectionName } from './collections';
+import { withIngredientFields, withRecipeFields } from './derivedFields';
+import { checkFeedAnswer, optionalSections, type FeedAnswer, type FeedSection } from './feedAnswer';
+import type { Ingredient, Recipe } from './records';
+import { requestJson } from './serviceClient';
+import { getCollection, openDb, storeState, type SyncResult } from './storeState';
+
+/** A hung request must not stop synchronising until the app restarts. */
+export const feedTimeoutMs = 60000;
+
+function shouldApply(stored: number, received: number): boolean {
+  return received > stored || received === 0 || (received === -1 && stored !== -1);
+}
+
+function withDerivedFields(data: FeedAnswer['data']): void {
+  for (const list of [data.recipes.add, data.recipes.update]) {
+    for (const recipe of list ?? []) withRecipeFields(recipe as unknown as Recipe);
+  }
+  for (const list of [data.ingredients.add, data.ingredients.update]) {
+    for (const ingredient of list ?? []) withIngredientFields(ingredient as unknown as Ingredient);
+  }
+}
+
+/** Applies a whole feed answer to a database; yields whether any collection changed. */
+export function applyFeedAnswer(db: Loki, answer: FeedAnswer): boolean {
+  const { data } = answer;
+  const clear = answer.newLastUpdate === 0;
+  withDerivedFields(data);
+  const getCollection = <K extends CollectionName>(name: K) => addCollection(db, name);
+  const extras = getCollection('recipesExtra');
+  // Changed or removed recipes lose their cached details, which are fetched again.
+  const dropDetails = (recipe: Recipe): void => {
+    extras.findAndRemove({ id: recipe.id });
+  };
+  const results = [
+    applyChanges(getCollection('recipes'), data.recipes, clear, {
+      update: dropDetails,
+      delete: dropDetails,
+    }),
+    applyChanges(getCollection('ingredients'), data.ingredients, clear),
+    applyChanges(getCollection('collections'), data.collections, clear),
+  ];
+  for (const name of optionalSections) {
+    const section: FeedSection | undefined = data[name];
+    if (section)
+      results.push(applyChanges(getCollection(name satisfies CollectionName), section, clear));
+  }
+  return results.some(Boolean);
+}
+
+async function synchronise(): Promise<SyncResult> {
+  const metaData = getCollection('metaData');
+  const stored = metaData.findOne()?.lastDataUpdate ?? 0;
+  const body = await requestJson(`${storeState.serviceBaseUrl}/rest/data/${String(stored)}`, {
+    timeoutMs: feedTimeoutMs,
+  });
+  const answer = checkFeedAnswer(body);
+  const received = answer.newLastUpdate;
+  if (!shouldApply(stored, received)) return { updatesAvailable: false, lastDataUpdate: received };
+  const updatesAvailable = applyFeedAnswer(openDb(), answer);
+  const meta = metaData.findOne();
+  if (meta) {
+    meta.lastDataUpdate = received;
+    metaData.update(meta);
+  } else {
+    metaData.insert({ lastDataUpdate: received });
+  }
+  return { updatesAvailable, lastDataUpdate: received };
+}
+
+/** Synchronises the open database; callers that arrive meanwhile share the running one. */
+export function syncRecipes(): Promise<SyncResult> {
+  if (storeState.runningSync) return storeState.runningSync;
+  const running = synchronise().finally(() => {
+    storeState.runningSync = null;
+  });
+  storeState.runningSync = running;
+  return running;
+}
