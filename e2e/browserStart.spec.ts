@@ -36,5 +36,7 @@ test('"#clean" wipes the session and both databases before start', async ({ page
   }));
   expect(stored.ro).toBe('');
   expect(stored.en ?? '').not.toContain('old');
-  await expect.poll(async () => (await readSession(page)) ?? '').toContain('"languageIsAutoDetected":true');
+  await expect
+    .poll(async () => (await readSession(page)) ?? '')
+    .toContain('"languageIsAutoDetected":true');
 });

@@ -44,15 +44,12 @@ test('a reload restores the history and the state', async ({ page }) => {
 });
 
 test('the restored language picks texts and database', async ({ page }) => {
-  await openInHost(page);
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
   const record = {
     appVersion: '3.0.0',
     lastSaved: Date.now(),
     appState: { settings: { language: 'en', languageIsAutoDetected: false, unitSystem: 'metric' } },
   };
-  await host(page).writeFile('appSession.json', JSON.stringify(record));
-  await page.reload();
+  await openInHost(page, { filesAtStart: { 'appSession.json': JSON.stringify(record) } });
   await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'en');
   await expect(page.getByTestId('running')).toHaveText('The app is running.');
 });
@@ -67,7 +64,10 @@ test('the back button at the first entry saves, then exits', async ({ page }) =>
   expect(record?.lastSaved).toBeGreaterThanOrEqual(before);
   const calls = await host(page).calls();
   const write = calls.findLastIndex(
-    (c) => c.plugin === 'files' && c.method === 'move' && JSON.stringify(c.args).includes('appSession.json'),
+    (c) =>
+      c.plugin === 'files' &&
+      c.method === 'move' &&
+      JSON.stringify(c.args).includes('appSession.json'),
   );
   const exit = calls.findIndex((c) => c.method === 'exitApp');
   expect(write).toBeGreaterThanOrEqual(0);
@@ -75,9 +75,13 @@ test('the back button at the first entry saves, then exits', async ({ page }) =>
 });
 
 test('a deep link at start lands after the restored current entry', async ({ page }) => {
-  await openInHost(page);
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
-  const entry = (pathname: string) => ({ pathname, search: '', hash: '', state: null, key: pathname });
+  const entry = (pathname: string) => ({
+    pathname,
+    search: '',
+    hash: '',
+    state: null,
+    key: pathname,
+  });
   const record = {
     appVersion: '3.0.0',
     lastSaved: Date.now(),
@@ -85,11 +89,10 @@ test('a deep link at start lands after the restored current entry', async ({ pag
     historyEntries: [entry('/a'), entry('/b'), entry('/c')],
     historyIndex: 1,
   };
-  await host(page).writeFile('appSession.json', JSON.stringify(record));
-  await page.evaluate(() => {
-    localStorage.setItem('simulatedHost.config', JSON.stringify({ launchDeepLink: { path: '/link' } }));
+  await openInHost(page, {
+    filesAtStart: { 'appSession.json': JSON.stringify(record) },
+    launchDeepLink: { path: '/link' },
   });
-  await page.reload();
   await expect(location(page)).toHaveText('/link');
   await host(page).pause();
   await expect

@@ -9,7 +9,11 @@ declare global {
 }
 
 /** Opens the app inside the simulated phone host, with a configuration set before it starts. */
-export async function openInHost(page: Page, config: SimulatedHostConfig = {}, path = ''): Promise<void> {
+export async function openInHost(
+  page: Page,
+  config: SimulatedHostConfig = {},
+  path = '',
+): Promise<void> {
   await page.addInitScript((value) => {
     window.simulatedHostConfig = value;
   }, config);

@@ -10,6 +10,12 @@ import type {
   ServiceIngredient,
   ServiceRecipe,
 } from './catalogueTypes';
+import {
+  collectionPicture,
+  recipePicture,
+  stepPicture,
+  stepPictureSize,
+} from './catalogue/pictures';
 import { ChangeFeed, type FeedAnswer } from './changeFeed';
 
 export interface FeedRecords {
@@ -217,9 +223,9 @@ export class Edition {
           userId: null,
           youtubeVideoId: null,
           image: {
-            thumbStd: { url: `/img/recipes/${id}/thumb.png` },
-            largeStd: { url: `/img/recipes/${id}/largeStd.png` },
-            large: { url: `/img/recipes/${id}/large.png` },
+            thumbStd: { url: recipePicture(id, 'thumb') },
+            largeStd: { url: recipePicture(id, 'large-std') },
+            large: { url: recipePicture(id, 'large') },
           },
           ratingSum: 0,
           ratingCount: 0,
@@ -237,7 +243,7 @@ export class Edition {
           seoName: slug(name),
           parentId: null,
           seoPopularityRank: 0,
-          thumbnail: { url: `/img/collections/${id}.png` },
+          thumbnail: { url: collectionPicture(id) },
         };
       }
     }
@@ -263,7 +269,7 @@ export class Edition {
         {
           no: 1,
           description: en ? '<p>Mix everything and serve.</p>' : '<p>Se amesteca totul si se serveste.</p>',
-          image: { url: `/img/steps/${recipe.id}-1.png`, width: 320, height: 200 },
+          image: { url: stepPicture(recipe.id, 1), ...stepPictureSize },
         },
       ],
     };

@@ -3,52 +3,30 @@
 
 import { deflateSync } from 'node:zlib';
 
-export interface PictureSize {
-  width: number;
-  height: number;
-}
+import { parsePicturePath, pictureSize } from './catalogue/pictures';
 
-/** The picture forms the catalogue uses, each with its default size. */
-const forms: { pattern: RegExp; size: PictureSize }[] = [
-  { pattern: /^recipes\/\d+\/thumb[\w-]*\.png$/, size: { width: 320, height: 200 } },
-  { pattern: /^recipes\/\d+\/[\w-]+\.png$/, size: { width: 640, height: 400 } },
-  { pattern: /^steps\/\d+-\d+\.png$/, size: { width: 320, height: 200 } },
-  { pattern: /^tools\/[\w-]+\.png$/, size: { width: 64, height: 64 } },
-  { pattern: /^collections\/\d+\.png$/, size: { width: 160, height: 100 } },
-];
-
-const maxSide = 1024;
-
-/** The default size of a picture path under "img/" (no leading slash); null for unknown forms. */
-export function pictureSize(path: string): PictureSize | null {
-  return forms.find((form) => form.pattern.test(path))?.size ?? null;
-}
+// Large pictures are drawn smaller, in the same proportions, to stay a few KB.
+const maxSide = 800;
 
 export class PictureCache {
   private readonly pictures = new Map<string, Buffer>();
 
   constructor(private readonly capacity = 2000) {}
 
-  /** The PNG for a picture path under "img/", in `size` when given; null for unknown forms. */
-  get(path: string, size?: PictureSize): Buffer | null {
-    const found = pictureSize(path);
-    if (!found) return null;
-    const { width, height } = size && validSize(size) ? size : found;
-    const key = `${path}@${width}x${height}`;
-    let png = this.pictures.get(key);
-    if (!png) {
-      // Addresses are open-ended: start afresh rather than grow without bound.
-      if (this.pictures.size >= this.capacity) this.pictures.clear();
-      png = placeholderPng(path, width, height);
-      this.pictures.set(key, png);
-    }
+  /** The PNG for a picture path ("/img/..."); null for a form the catalogue never uses. */
+  get(path: string): Buffer | null {
+    let png = this.pictures.get(path);
+    if (png) return png;
+    const ref = parsePicturePath(path);
+    if (!ref) return null;
+    const { width, height } = pictureSize(ref);
+    const scale = Math.min(1, maxSide / Math.max(width, height));
+    // Addresses are open-ended: start afresh rather than grow without bound.
+    if (this.pictures.size >= this.capacity) this.pictures.clear();
+    png = placeholderPng(path, Math.round(width * scale), Math.round(height * scale));
+    this.pictures.set(path, png);
     return png;
   }
-}
-
-function validSize({ width, height }: PictureSize): boolean {
-  const ok = (side: number) => Number.isInteger(side) && side > 0 && side <= maxSide;
-  return ok(width) && ok(height);
 }
 
 export function placeholderPng(seed: string, width: number, height: number): Buffer {

@@ -126,8 +126,10 @@ export function recipePagePath(lang: Language, recipe: Pick<ServiceRecipe, 'id' 
 }
 
 /** The page at `path` (the part after "/{lang}") with its status; 404 pages for the rest. */
-export function sitePage(edition: Edition, path: string, query: URLSearchParams): SitePage {
+export function sitePage(edition: Edition, rawPath: string, query: URLSearchParams): SitePage {
   const lang = edition.lang;
+  // Addresses joined from a base ending in "/" and a path starting with one.
+  const path = rawPath.replace(/\/{2,}/g, '/');
   const t = texts[lang];
   if (path === '/' || path === '') return { status: 200, html: homePage(edition) };
   if (path === '/search') return { status: 200, html: searchPage(edition, query.get('q') ?? '') };
@@ -152,7 +154,7 @@ function homePage(edition: Edition): string {
   // The app sends site searches as "#gsc.q=" on the home page; the hash never reaches the server.
   const script = `<script>
     var h = location.hash;
-    if (h.indexOf('#gsc.q=') === 0) location.replace('search?q=' + h.slice(7));
+    if (h.indexOf('#gsc.q=') === 0) location.replace('/${edition.lang}/search?q=' + h.slice(7));
   </script>`;
   return layout(
     edition.lang,

@@ -145,7 +145,7 @@ function defaultUserAgent(platform: 'android' | 'ios', osVersion: string, model:
  * A phone host simulated inside the page: everything the app can observe behaves as inside
  * the host, and tests steer it through `window.simulatedHost`.
  */
-export function createSimulatedHost(options: SimulatedHostOptions = {}): Promise<Host> {
+export async function createSimulatedHost(options: SimulatedHostOptions = {}): Promise<Host> {
   const config = readConfig();
   const store = options.store ?? openIndexedDbStore();
   const files = createSimulatedFiles(store);
@@ -394,6 +394,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Promise
     },
   };
   window.simulatedHost = control;
+  for (const [path, text] of Object.entries(config.filesAtStart ?? {})) {
+    await files.writeText(path, text);
+  }
 
   // The host finishes loading its plugins after the page script has started.
   setTimeout(() => {
@@ -401,5 +404,5 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Promise
     emit(readyListeners.splice(0));
   }, 0);
 
-  return Promise.resolve(host);
+  return host;
 }

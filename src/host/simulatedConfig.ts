@@ -43,6 +43,8 @@ export interface SimulatedHostConfig {
   offline?: boolean;
   /** The link the app is launched with, delivered when the app registers for links. */
   launchDeepLink?: DeepLinkData;
+  /** Private files written before the app starts, as a phone would hold them from an earlier run. */
+  filesAtStart?: Record<string, string>;
 }
 
 export const CONFIG_STORAGE_KEY = 'simulatedHost.config';
@@ -119,5 +121,12 @@ export function parseConfig(value: unknown): SimulatedHostConfig {
   }
   if (typeof value.offline === 'boolean') config.offline = value.offline;
   if (isRecord(value.launchDeepLink)) config.launchDeepLink = value.launchDeepLink;
+  if (isRecord(value.filesAtStart)) {
+    config.filesAtStart = Object.fromEntries(
+      Object.entries(value.filesAtStart).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  }
   return config;
 }

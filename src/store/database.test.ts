@@ -114,6 +114,33 @@ describe('openDatabase', () => {
     expect(getCollection('favoriteTags').count()).toBe(6);
   });
 
+  it('upgrades a database of version 1: notifications, derived fields, tags', async () => {
+    localStorage.setItem(
+      databaseNames.ro,
+      storedDatabase('ro', (db) => {
+        Object.assign(getMeta(db), { version: 1, lastDataUpdate: 20 });
+        for (const name of ['notifications', 'favoriteTags']) db.removeCollection(name);
+        db.getCollection('recipes').insert({
+          id: 4,
+          name: 'Plăcintă cu brânză',
+          publishedOn: '2025-03-01T00:00:00Z',
+          recipeOfDayDate: '',
+        });
+        db.getCollection('ingredients').insert({ id: 8, name: 'Făină' });
+      }),
+    );
+
+    await openDatabase('ro');
+    expect(getCollection('metaData').findOne()?.version).toBe(7);
+    expect(getCollection('notifications').count()).toBe(0);
+    expect(getCollection('recipes').findOne({ id: 4 })).toMatchObject({
+      name_normalized: 'placinta cu branza',
+      recipeOfDayTimestamp: Date.parse('2025-03-01T00:00:00Z'),
+    });
+    expect(getCollection('ingredients').findOne({ id: 8 })?.name_normalized).toBe('faina');
+    expect(getCollection('favoriteTags').findOne({ id: 2 })?.label).toBe('Pranz');
+  });
+
   it('keeps an unreadable stored database aside and starts empty', async () => {
     localStorage.setItem(databaseNames.ro, '{"collections": [ broken }');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
