@@ -7,6 +7,7 @@ import { closeDatabase, countRecipes, databaseNames, openDatabase } from '../sto
 import { readStorage, writeStorage } from '../store/storage';
 import { createAppStore, type AppStore } from '../state/createAppStore';
 import { appResume, appStart } from '../state/appActions';
+import { syncData } from '../state/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
 import { navigationRequest } from './router/routerActions';
 import { feedbackClose } from '../services/feedback/feedbackActions';
@@ -38,6 +39,8 @@ function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
     ? { isAutoOpen: dialog.isAutoOpen === true }
     : null;
 }
+
+export const syncPeriodMs = 300000;
 
 /** Takes the app from the loaded page to its first screen and keeps it alive. */
 export async function startApp(host: Host, version: string): Promise<void> {
@@ -120,10 +123,20 @@ export async function startApp(host: Host, version: string): Promise<void> {
   const navigation = history;
   const render = () =>
     root?.render(createElement(AppRoot, { store: appStore, history: navigation, database }));
+  const showDatabase = async (): Promise<void> => {
+    database = { language, recipeCount: await countRecipes() };
+    render();
+  };
+  const synchronise = async (): Promise<void> => {
+    await appStore.dispatch(syncData());
+    await showDatabase();
+  };
   openDatabase(language)
     .then(async () => {
-      database = { language, recipeCount: await countRecipes() };
-      render();
+      await showDatabase();
+      void synchronise();
+      // Never stopped: the app stays up to date as long as it runs.
+      setInterval(() => void synchronise(), syncPeriodMs);
     })
     .catch((error: unknown) => {
       console.error('Could not open the recipe database', error);

@@ -15,11 +15,13 @@ interface RequestOptions {
   body?: unknown;
   /** Rejects like a transport error when no answer came in time. */
   timeoutMs?: number;
+  /** An empty body is an answer (null) instead of a failure. */
+  allowEmpty?: boolean;
 }
 
 /** Sends one request; resolves with the parsed body, rejects on transport errors, error statuses and empty bodies. */
 export async function requestJson(url: string, options: RequestOptions = {}): Promise<unknown> {
-  const { method = 'GET', body, timeoutMs } = options;
+  const { method = 'GET', body, timeoutMs, allowEmpty = false } = options;
   const controller = new AbortController();
   const timer =
     timeoutMs === undefined
@@ -44,6 +46,7 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
         response.status,
       );
     }
+    if (text.trim() === '' && allowEmpty) return null;
     if (text.trim() === '') throw new ServiceError(`${method} ${url} answered an empty body`);
     try {
       return JSON.parse(text) as unknown;
