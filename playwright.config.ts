@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+// The sample service at the address the app was built for (the build's default settings).
+const serviceUrl = new URL(process.env.VITE_RO_SERVICE_URL ?? 'http://127.0.0.1:8080/ro');
+const port = Number(serviceUrl.port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,8 +41,18 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: /\.serial\.spec\.ts$/ },
+    // Tests that change the service's catalogue or arm its faults run alone, after the others.
+    {
+      name: 'service changes',
+      testMatch: /\.serial\.spec\.ts$/,
+      fullyParallel: false,
+      dependencies: ['app'],
+    },
+  ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx tsx service/main.ts --host ${serviceUrl.hostname} --port ${String(port)}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

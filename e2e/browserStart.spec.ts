@@ -16,8 +16,8 @@ test('first start shows the first screen and saves the session soon after', asyn
 });
 
 test('"#clean" wipes the session and both databases before start', async ({ page }) => {
-  // A page of the same origin that does not run the app.
-  await page.goto('./data/mirelo__app.mirelo');
+  // A page of the same origin that does not run the app: the sample site's privacy page.
+  await page.goto('./ro/p/39/app-privacy-policy');
   await page.evaluate(() => {
     const record = {
       appVersion: '3.0.0',

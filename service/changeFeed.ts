@@ -132,7 +132,9 @@ export class ChangeFeed<M extends RecordMap<M>> {
 
   private load(initial: FeedContents<M>): void {
     this.epochMark = ++this.lastMark;
-    this.history = new Map(this.names.map((name) => [name, new Map()]));
+    this.history = new Map(
+      this.names.map((name) => [name, new Map<number, Version<M[keyof M]>[]>()]),
+    );
     this.log = [];
     for (const name of this.names) for (const record of initial[name]) this.put(name, record);
   }

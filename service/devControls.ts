@@ -101,10 +101,16 @@ export async function handleDev(
       reply.json(200, context.counters.snapshot());
       return;
     case 'GET /suggestions':
-      reply.json(200, perEdition(editions, (edition) => edition.suggestions()));
+      reply.json(
+        200,
+        perEdition(editions, (edition) => edition.suggestions()),
+      );
       return;
     case 'GET /translations':
-      reply.json(200, perEdition(editions, (edition) => edition.translationCounts()));
+      reply.json(
+        200,
+        perEdition(editions, (edition) => edition.translationCounts()),
+      );
       return;
   }
 
@@ -149,11 +155,7 @@ export async function handleDev(
 }
 
 /** The request's JSON; undefined once an error has been answered. */
-async function jsonBody(
-  req: IncomingMessage,
-  reply: Reply,
-  whenEmpty?: unknown,
-): Promise<unknown> {
+async function jsonBody(req: IncomingMessage, reply: Reply, whenEmpty?: unknown): Promise<unknown> {
   const text = await readBody(req);
   if (text.trim() === '' && whenEmpty !== undefined) return whenEmpty;
   const body = parseJson(text);

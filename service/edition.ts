@@ -138,8 +138,7 @@ export class Edition {
     const record = { ...this.defaults(collection, id), ...own, id } as FeedRecords[K];
     if (collection === 'recipes') {
       const recipe = record as ServiceRecipe;
-      if (typeof own.name === 'string' && typeof own.seo !== 'string')
-        recipe.seo = slug(own.name);
+      if (typeof own.name === 'string' && typeof own.seo !== 'string') recipe.seo = slug(own.name);
       this.extras.set(id, { ...this.defaultExtra(recipe), ...asFields(extra), id });
     }
     return { record: this.withAddresses(record), mark: this.feedLog.put(collection, record) };
@@ -229,7 +228,9 @@ export class Edition {
           },
           ratingSum: 0,
           ratingCount: 0,
-          description: en ? '<p>A recipe just published.</p>' : '<p>O reteta proaspat publicata.</p>',
+          description: en
+            ? '<p>A recipe just published.</p>'
+            : '<p>O reteta proaspat publicata.</p>',
         };
         return recipe;
       }
@@ -268,7 +269,9 @@ export class Edition {
       steps: [
         {
           no: 1,
-          description: en ? '<p>Mix everything and serve.</p>' : '<p>Se amesteca totul si se serveste.</p>',
+          description: en
+            ? '<p>Mix everything and serve.</p>'
+            : '<p>Se amesteca totul si se serveste.</p>',
           image: { url: stepPicture(recipe.id, 1), ...stepPictureSize },
         },
       ],
@@ -318,8 +321,7 @@ function nextId(records: readonly { id: number }[]): number {
 }
 
 function withoutId(fields: RecordFields): RecordFields {
-  const { id: _id, ...rest } = fields;
-  return rest;
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => key !== 'id'));
 }
 
 function asFields(value: unknown): RecordFields {

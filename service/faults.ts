@@ -15,7 +15,9 @@ export type Fault =
   /** 200 with the answer's JSON cut short. */
   | { kind: 'malformed' }
   /** Close the connection without answering. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The feed's answer as usual but with this `newLastUpdate`, such as the special -1. */
+  | { kind: 'mark'; mark: number };
 
 export interface FaultSpec {
   route: ServiceRoute;
@@ -127,12 +129,16 @@ function parseFault(value: unknown): Fault | string {
       if (body !== undefined && typeof body !== 'string') return 'body must be a text';
       return { kind: 'status', status: status as number, ...(body === undefined ? {} : { body }) };
     }
+    case 'mark':
+      return Number.isInteger(value.mark)
+        ? { kind: 'mark', mark: value.mark as number }
+        : 'a mark fault needs a whole-number mark';
     case 'empty':
     case 'malformed':
     case 'drop':
       return { kind: value.kind };
     default:
-      return 'fault kind must be one of delay, status, empty, malformed, drop';
+      return 'fault kind must be one of delay, status, empty, malformed, drop, mark';
   }
 }
 

@@ -46,7 +46,8 @@ const texts: Record<Language, SiteTexts> = {
     latest: 'Cele mai noi rețete',
     search: 'Caută',
     searchPlaceholder: 'Caută o rețetă sau un ingredient',
-    resultsFor: (query, count) => `${count} rezultate pentru „${query}”`,
+    resultsFor: (query, count) =>
+      `${count === 1 ? 'Un rezultat' : `${count} rezultate`} pentru „${query}”`,
     noResults: 'Nu am găsit nicio rețetă. Încearcă alte cuvinte.',
     publishedOn: 'Publicată pe',
     ingredients: 'Ingrediente',
@@ -80,7 +81,7 @@ const texts: Record<Language, SiteTexts> = {
     latest: 'Latest recipes',
     search: 'Search',
     searchPlaceholder: 'Search for a recipe or an ingredient',
-    resultsFor: (query, count) => `${count} results for “${query}”`,
+    resultsFor: (query, count) => `${count} ${count === 1 ? 'result' : 'results'} for “${query}”`,
     noResults: 'No recipe found. Try other words.',
     publishedOn: 'Published on',
     ingredients: 'Ingredients',
@@ -175,9 +176,7 @@ function searchPage(edition: Edition, query: string): string {
           return words.every((word) => name.includes(word));
         });
   const body =
-    found.length === 0
-      ? `<p>${escape(t.noResults)}</p>`
-      : recipeGrid(edition, found.slice(0, 60));
+    found.length === 0 ? `<p>${escape(t.noResults)}</p>` : recipeGrid(edition, found.slice(0, 60));
   return layout(
     edition.lang,
     `${t.search}: ${query}`,

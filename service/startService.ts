@@ -32,7 +32,10 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-export const defaultAppDir = fileURLToPath(new URL('../dist/', import.meta.url));
+/** The project's dist/, found from this file (read only when no folder is given). */
+export function defaultAppDir(): string {
+  return fileURLToPath(new URL('../dist/', import.meta.url));
+}
 
 interface ServiceState {
   editions: Record<Language, Edition>;
@@ -63,7 +66,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     faults: new FaultBoard(),
     counters: new RequestCounters(),
     pictures: new PictureCache(),
-    appDir: options.appDir ?? defaultAppDir,
+    appDir: options.appDir ?? defaultAppDir(),
     wait: (ms) =>
       new Promise((resolve) => {
         const timer = setTimeout(() => {
@@ -120,7 +123,12 @@ async function handle(state: ServiceState, req: IncomingMessage, res: ServerResp
   if (path === '/__dev' || path.startsWith('/__dev/')) {
     // No cross-origin headers: pages of other sites get no answer from the controls.
     await handleDev(
-      { ...state, reset: () => reset(state) },
+      {
+        ...state,
+        reset: () => {
+          reset(state);
+        },
+      },
       req,
       new Reply(req, res, {}),
       path.slice('/__dev'.length),
@@ -153,16 +161,27 @@ function reset(state: ServiceState): void {
   state.counters.reset();
 }
 
-type RouteHandler = (edition: Edition, reply: Reply, req: IncomingMessage, param: string) => void;
+type RouteHandler = (
+  edition: Edition,
+  reply: Reply,
+  req: IncomingMessage,
+  param: string,
+  markOverride?: number,
+) => Promise<void> | void;
 
 const serviceRoutes: {
   route: ServiceRoute;
   method: 'GET' | 'POST';
   pattern: RegExp;
-  handler: RouteHandler | ((...args: Parameters<RouteHandler>) => Promise<void>);
+  handler: RouteHandler;
 }[] = [
   { route: 'data', method: 'GET', pattern: /^\/rest\/data\/([^/]*)\/?$/, handler: answerFeed },
-  { route: 'recipe', method: 'GET', pattern: /^\/rest\/recipe\/([^/]*)\/?$/, handler: answerRecipe },
+  {
+    route: 'recipe',
+    method: 'GET',
+    pattern: /^\/rest\/recipe\/([^/]*)\/?$/,
+    handler: answerRecipe,
+  },
   {
     route: 'suggestion',
     method: 'POST',
@@ -196,6 +215,7 @@ async function handleEdition(
     state.counters.count(edition.lang, route);
     const fault = state.faults.take(route, edition.lang);
     let mode: AnswerMode = 'normal';
+    let markOverride: number | undefined;
     switch (fault?.kind) {
       case 'drop':
         req.socket.destroy();
@@ -210,10 +230,19 @@ async function handleEdition(
       case 'malformed':
         mode = fault.kind;
         break;
+      case 'mark':
+        markOverride = fault.mark;
+        break;
       case undefined:
         break;
     }
-    await handler(edition, new Reply(req, res, corsHeaders, mode), req, match[1] ?? '');
+    await handler(
+      edition,
+      new Reply(req, res, corsHeaders, mode),
+      req,
+      match[1] ?? '',
+      markOverride,
+    );
     return;
   }
 
@@ -236,12 +265,19 @@ async function handleEdition(
   reply.html(page.status, page.html);
 }
 
-function answerFeed(edition: Edition, reply: Reply, _req: IncomingMessage, param: string) {
+function answerFeed(
+  edition: Edition,
+  reply: Reply,
+  _req: IncomingMessage,
+  param: string,
+  markOverride?: number,
+) {
   if (!/^-?\d+$/.test(param)) {
     reply.error(400, `the mark must be a whole number, not "${param}"`);
     return;
   }
-  reply.json(200, edition.feed(Number(param)));
+  const answer = edition.feed(Number(param));
+  reply.json(200, markOverride === undefined ? answer : { ...answer, newLastUpdate: markOverride });
 }
 
 function answerRecipe(edition: Edition, reply: Reply, _req: IncomingMessage, param: string) {

@@ -2,10 +2,9 @@
 // (a reload on /r/ro/12/slug), answered with the page itself.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { readFile } from 'node:fs/promises';
 import { corsHeaders } from './http';
 
 const contentTypes: Record<string, string> = {

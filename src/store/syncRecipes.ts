@@ -69,6 +69,8 @@ async function synchronise(): Promise<SyncResult> {
   } else {
     metaData.insert({ lastDataUpdate: received });
   }
+  // A stored mark other than 0 means the database holds data, so closing writes it.
+  if (received !== 0) storeState.dataPresent = true;
   return { updatesAvailable, lastDataUpdate: received };
 }
 

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { FaultSpec } from '../service/faults';
+import { dev } from './sampleService';
+import { openInHost } from './simulatedHost';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ locale: 'ro-RO' });
+
+const fiveMinutes = 5 * 60 * 1000;
+const recipeCount = (page: Page) => page.getByTestId('database');
+
+test.beforeEach(async () => {
+  await dev.reset();
+});
+
+test('a first start in the host opens the shipped database, then fetches the newer changes', async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  const feedRequests: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('request', (request) => {
+    if (request.url().includes('/ro/rest/data/')) feedRequests.push(request.url());
+  });
+  const { ro } = await dev.overview();
+
+  await openInHost(page);
+  await expect(recipeCount(page)).toHaveAttribute('data-count', String(ro.recipes));
+  expect(logs).toContain('Copied initial database');
+  // The shipped database is a few changes behind the service.
+  expect(feedRequests).toHaveLength(1);
+  const shippedMark = Number(feedRequests[0]?.split('/').at(-1));
+  expect(shippedMark).toBeGreaterThan(0);
+  expect(shippedMark).toBeLessThan(ro.newestMark);
+});
+
+async function startSynchronised(page: Page): Promise<number> {
+  await page.clock.install();
+  await openInHost(page);
+  const { ro } = await dev.overview();
+  await expect(recipeCount(page)).toHaveAttribute('data-count', String(ro.recipes));
+  return ro.recipes;
+}
+
+test('a recipe published on the service appears after the next synchronisation', async ({
+  page,
+}) => {
+  const count = await startSynchronised(page);
+  await dev.publishRecipe('ro', { name: 'Zacuscă de vinete' });
+  await page.clock.fastForward(fiveMinutes);
+  await expect(recipeCount(page)).toHaveAttribute('data-count', String(count + 1));
+});
+
+const faults: [string, FaultSpec['fault'], number][] = [
+  ['a 503', { kind: 'status', status: 503 }, 0],
+  ['a malformed body', { kind: 'malformed' }, 0],
+  ['a dropped connection', { kind: 'drop' }, 0],
+  // The app gives up after 60 s; the service would answer after 90 s.
+  ['a delay past the time-out', { kind: 'delay', ms: 90_000 }, 60_000],
+];
+
+for (const [name, fault, waitMs] of faults) {
+  test(`after ${name} the app keeps its data and the next synchronisation succeeds`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const count = await startSynchronised(page);
+    // Armed twice: the browser may send a request again once when its connection drops.
+    await dev.arm({ route: 'data', lang: 'ro', times: 2, fault });
+    await dev.publishRecipe('ro', { name: 'Salată de vinete' });
+
+    await page.clock.fastForward(fiveMinutes);
+    await expect.poll(async () => (await dev.counters()).ro.data).toBeGreaterThanOrEqual(2);
+    if (waitMs > 0) await page.clock.fastForward(waitMs);
+    await expect
+      .poll(() => errors.some((text) => text.includes('Could not synchronise the recipes')))
+      .toBe(true);
+    await expect(recipeCount(page)).toHaveAttribute('data-count', String(count));
+    await dev.clearFaults();
+
+    await page.clock.fastForward(fiveMinutes);
+    await expect(recipeCount(page)).toHaveAttribute('data-count', String(count + 1));
+  });
+}

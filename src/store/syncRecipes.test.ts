@@ -1,0 +1,171 @@
+// Synchronisation and recipe requests against a real sample service on a free port.
+
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devClient, type DevClient } from '../../service/devClient';
+import { startService, type RunningService } from '../../service/startService';
+import { testCatalogue } from '../../service/testCatalogue';
+import { config } from '../config';
+import { setHost } from '../host';
+import { createBrowserHost } from '../host/browser';
+import { createSimulatedHost } from '../host/simulated';
+import { openDatabase } from './database';
+import { fetchRecipe, getRecipeDetails } from './recipeRequests';
+import { getCollection, storeState } from './storeState';
+import { syncRecipes } from './syncRecipes';
+import { upsertById } from './upsertById';
+
+let service: RunningService;
+let dev: DevClient;
+let newestRo: number;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, catalogue: testCatalogue(), appDir: 'dist' });
+  dev = devClient(service.url);
+  config.editions.ro.serviceUrl = `${service.url}ro`;
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  newestRo = (await dev.reset()).ro.newestMark;
+  vi.stubGlobal('indexedDB', new IDBFactory());
+  setHost(createBrowserHost());
+  Object.assign(storeState, { db: null, pendingOpen: null, dataPresent: false, runningSync: null });
+  await openDatabase('ro');
+});
+
+const storedMark = () => getCollection('metaData').findOne()?.lastDataUpdate;
+const recipeIds = () =>
+  getCollection('recipes')
+    .find()
+    .map((recipe) => recipe.id)
+    .sort((a, b) => a - b);
+const feedRequests = async () => (await dev.counters()).ro.data;
+
+function cacheDetails(id: number): void {
+  getCollection('recipesExtra').insert({
+    id,
+    quantity: 2,
+    unity: 'portii',
+    quantityObs: null,
+    ingredients: [],
+    helperRecipes: [],
+    instruments: [],
+    steps: [],
+  });
+}
+const hasDetails = (id: number) => getCollection('recipesExtra').findOne({ id }) !== null;
+
+describe('syncRecipes', () => {
+  it('loads the whole catalogue from mark 0, then applies nothing at an equal mark', async () => {
+    expect(await syncRecipes()).toEqual({ updatesAvailable: true, lastDataUpdate: newestRo });
+    expect(recipeIds()).toEqual([11, 12, 13]);
+    expect(getCollection('recipes').findOne({ id: 12 })?.name_normalized).toBe('clatite cu gem');
+    expect(getCollection('ingredients').findOne({ id: 1 })?.name_normalized).toBe('faina');
+    expect(storedMark()).toBe(newestRo);
+    expect(storeState.dataPresent).toBe(true);
+
+    expect(await syncRecipes()).toEqual({ updatesAvailable: false, lastDataUpdate: newestRo });
+    expect(await feedRequests()).toBe(2);
+  });
+
+  it('applies a -1 answer once without clearing, then ignores the next -1', async () => {
+    await syncRecipes();
+    await dev.arm({ route: 'data', lang: 'ro', times: 2, fault: { kind: 'mark', mark: -1 } });
+    const first = await dev.publishRecipe('ro', { name: 'Zacuscă' });
+    expect(await syncRecipes()).toEqual({ updatesAvailable: true, lastDataUpdate: -1 });
+    expect(recipeIds()).toEqual([11, 12, 13, first.record.id]);
+    expect(storedMark()).toBe(-1);
+
+    const second = await dev.publishRecipe('ro', { name: 'Plăcintă' });
+    expect(await syncRecipes()).toEqual({ updatesAvailable: false, lastDataUpdate: -1 });
+    expect(recipeIds()).not.toContain(second.record.id);
+  });
+
+  it('drops the cached details of an updated recipe and keeps those of an added one', async () => {
+    await syncRecipes();
+    cacheDetails(12);
+    cacheDetails(11);
+    await dev.change('ro', 'recipes', 12, { name: 'Clătite cu dulceață' });
+    expect((await syncRecipes()).updatesAvailable).toBe(true);
+    expect(hasDetails(12)).toBe(false);
+    expect(getCollection('recipes').findOne({ id: 12 })?.name_normalized).toBe(
+      'clatite cu dulceata',
+    );
+
+    // From mark 0 every recipe comes again in `add`, without a clear.
+    const meta = getCollection('metaData').findOne();
+    if (meta) getCollection('metaData').update({ ...meta, lastDataUpdate: 0 });
+    expect((await syncRecipes()).updatesAvailable).toBe(true);
+    expect(hasDetails(11)).toBe(true);
+  });
+
+  it('counts a delete of ids it does not hold as a change', async () => {
+    await syncRecipes();
+    getCollection('recipes').findAndRemove({ id: 11 });
+    await dev.remove('ro', 'recipes', 11);
+    expect((await syncRecipes()).updatesAvailable).toBe(true);
+    expect(recipeIds()).toEqual([12, 13]);
+  });
+
+  it('sends one request for two synchronisations asked back to back', async () => {
+    const [a, b] = await Promise.all([syncRecipes(), syncRecipes()]);
+    expect(b).toBe(a);
+    expect(await feedRequests()).toBe(1);
+  });
+
+  it('reloads everything when the service answers a mark it never issued', async () => {
+    await syncRecipes();
+    const stale = getCollection('recipes').findOne({ id: 12 });
+    if (stale) upsertById(getCollection('recipes'), { ...stale, id: 99 });
+    await dev.reset();
+    expect(await syncRecipes()).toEqual({ updatesAvailable: true, lastDataUpdate: 0 });
+    expect(recipeIds()).toEqual([11, 12, 13]);
+    expect(storedMark()).toBe(0);
+  });
+
+  it.each([
+    ['a 503', { kind: 'status', status: 503 }],
+    ['a body cut short', { kind: 'malformed' }],
+    ['an empty body', { kind: 'empty' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('leaves the mark and the data as they were on %s', async (_, fault) => {
+    await syncRecipes();
+    const published = await dev.publishRecipe('ro', { name: 'Salată de boeuf' });
+    await dev.arm({ route: 'data', lang: 'ro', fault });
+    await expect(syncRecipes()).rejects.toThrow();
+    expect(storedMark()).toBe(newestRo);
+    expect(recipeIds()).toEqual([11, 12, 13]);
+
+    expect(await syncRecipes()).toEqual({ updatesAvailable: true, lastDataUpdate: published.mark });
+  });
+});
+
+describe('recipe requests', () => {
+  it('fetches details it does not hold, stores them and then finds them locally', async () => {
+    await syncRecipes();
+    const { record } = await dev.publishRecipe('ro', { name: 'Ciorbă de perișoare' });
+    const fetched = await getRecipeDetails(record.id);
+    expect(fetched.summary).toMatchObject({
+      id: record.id,
+      name_normalized: 'ciorba de perisoare',
+    });
+    expect(fetched.extra?.steps).toHaveLength(1);
+    expect((await dev.counters()).ro.recipe).toBe(1);
+
+    const local = await getRecipeDetails(record.id);
+    expect(local.extra).toEqual(fetched.extra);
+    expect(Object.keys(local.ingredients)).toEqual(Object.keys(fetched.ingredients));
+    expect((await dev.counters()).ro.recipe).toBe(1);
+  });
+
+  it('fails at once without connection inside the host', async () => {
+    setHost(await createSimulatedHost());
+    window.simulatedHost?.setOffline(true);
+    await expect(fetchRecipe(12)).rejects.toThrow('No internet connection');
+    expect((await dev.counters()).ro.recipe).toBe(0);
+    window.simulatedHost?.setOffline(false);
+    expect((await fetchRecipe(12)).summary.id).toBe(12);
+  });
+});
