@@ -52,7 +52,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx service/main.ts --host ${serviceUrl.hostname} --port ${String(port)}`,
+    command: `npx tsx service/main.ts --host ${serviceUrl.hostname} --port ${String(port)} --app-dir dist-test`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

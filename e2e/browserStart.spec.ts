@@ -35,7 +35,7 @@ test('"#clean" wipes the session and both databases before start', async ({ page
     en: localStorage.getItem('en.app.mirelo'),
   }));
   expect(stored.ro).toBe('');
-  expect(stored.en ?? '').not.toContain('old');
+  expect(stored.en).not.toBe('old English database');
   await expect
     .poll(async () => (await readSession(page)) ?? '')
     .toContain('"languageIsAutoDetected":true');

@@ -1,6 +1,7 @@
-// Starts the sample site service: npx tsx service/main.ts [--host H] [--port P]
+// Starts the sample site service: npx tsx service/main.ts [--host H] [--port P] [--app-dir D]
 // (or HOST and PORT; RO_RECIPES and EN_RECIPES set the catalogue's sizes).
 
+import { resolve } from 'node:path';
 import type { Catalogue } from './catalogueTypes';
 import { startService } from './startService';
 
@@ -32,8 +33,14 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`the port must be a number from 0 to 65535, not "${portText}"`);
 
+  const appDir = option(args, 'app-dir');
   const catalogue = await catalogueFromEnvironment();
-  const service = await startService({ host, port, ...(catalogue ? { catalogue } : {}) });
+  const service = await startService({
+    host,
+    port,
+    ...(catalogue ? { catalogue } : {}),
+    ...(appDir ? { appDir: resolve(appDir) } : {}),
+  });
   const { ro, en } = service.editions;
   console.log(
     `Mirelo sample service: ${service.url} (app), ${service.url}ro and ${service.url}en (editions), ${service.url}__dev/ (dev controls)`,

@@ -41,13 +41,19 @@ export type KitchenUnit = keyof typeof kitchenUnits;
 
 const kitchenUnitKeys = Object.keys(kitchenUnits) as KitchenUnit[];
 
-export function kitchenUnitText(unit: KitchenUnit, lang: Language, quantity: number | null): string {
+export function kitchenUnitText(
+  unit: KitchenUnit,
+  lang: Language,
+  quantity: number | null,
+): string {
   const [one, many] = kitchenUnits[unit][lang];
   return quantity !== null && quantity > 1 ? many : one;
 }
 
 export function findKitchenUnit(text: string, lang: Language): KitchenUnit | undefined {
-  return kitchenUnitKeys.find((key) => (kitchenUnits[key][lang] as readonly string[]).includes(text));
+  return kitchenUnitKeys.find((key) =>
+    (kitchenUnits[key][lang] as readonly string[]).includes(text),
+  );
 }
 
 /** A stored unit text rewritten in the other edition's words; codes stay as they are. */

@@ -1,8 +1,10 @@
 import { Provider } from 'react-redux';
 import type { History } from 'history';
 import type { AppStore } from '../state/createAppStore';
+import { App } from './App';
+import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
 import { HistoryRouter } from './router/HistoryRouter';
-import { FirstScreen, type DatabaseStatus } from './FirstScreen';
+import { renderScreen } from './screens';
 
 export function AppRoot({
   store,
@@ -16,7 +18,9 @@ export function AppRoot({
   return (
     <Provider store={store}>
       <HistoryRouter history={history}>
-        <FirstScreen database={database} />
+        <DatabaseStatusContext.Provider value={database}>
+          <App renderScreen={renderScreen} />
+        </DatabaseStatusContext.Provider>
       </HistoryRouter>
     </Provider>
   );

@@ -1,13 +1,18 @@
-import { useLocation } from 'react-router';
+import { createContext, useContext } from 'react';
+import { MainFrame } from '../frame/page/MainFrame';
 import { useAppSelector } from '../state/hooks';
 import type { Language } from '../config';
+import type { ScreenProps } from './routes/screenProps';
 
 export interface DatabaseStatus {
   language: Language;
   recipeCount: number;
 }
 
-// Stands in for the page stack until the screens exist; its few words live here until then.
+/** The open database as start-up last counted it. */
+export const DatabaseStatusContext = createContext<DatabaseStatus | null>(null);
+
+// Stands in for the home page until it exists; its few words live here until then.
 const texts: Record<
   Language,
   { running: string; opening: string; opened: string; names: Record<Language, string> }
@@ -26,25 +31,27 @@ const texts: Record<
   },
 };
 
-export function FirstScreen({ database }: { database: DatabaseStatus | null }) {
+export function FirstScreen(props: ScreenProps) {
   const language = useAppSelector((state) => state.settings.language);
-  const { pathname } = useLocation();
+  const database = useContext(DatabaseStatusContext);
   const t = texts[language];
   return (
-    <main style={{ fontFamily: 'sans-serif', padding: 16 }}>
-      <p data-testid="running">{t.running}</p>
-      <p data-testid="location">{pathname}</p>
-      <p
-        data-testid="database"
-        data-language={database?.language}
-        data-count={database?.recipeCount}
-      >
-        {database
-          ? t.opened
-              .replace('{{language}}', t.names[database.language])
-              .replace('{{count}}', String(database.recipeCount))
-          : t.opening}
-      </p>
-    </main>
+    <MainFrame title="Mirelo" {...props}>
+      <div style={{ fontFamily: 'sans-serif', padding: 16 }}>
+        <p data-testid="running">{t.running}</p>
+        <p data-testid="location">{props.location.pathname}</p>
+        <p
+          data-testid="database"
+          data-language={database?.language}
+          data-count={database?.recipeCount}
+        >
+          {database
+            ? t.opened
+                .replace('{{language}}', t.names[database.language])
+                .replace('{{count}}', String(database.recipeCount))
+            : t.opening}
+        </p>
+      </div>
+    </MainFrame>
   );
 }

@@ -21,7 +21,9 @@ import {
 } from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
 import { isRecord, sessionKey, type SessionData } from './session/sessionData';
+import { initTexts } from '../frame/texts';
 import { AppRoot } from './AppRoot';
+import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import type { DatabaseStatus } from './FirstScreen';
 
 export async function appVersionOf(host: Host): Promise<string> {
@@ -41,6 +43,13 @@ function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
 }
 
 export const syncPeriodMs = 300000;
+
+declare global {
+  interface Window {
+    /** Dev and test builds only. */
+    appStore?: AppStore;
+  }
+}
 
 /** Takes the app from the loaded page to its first screen and keeps it alive. */
 export async function startApp(host: Host, version: string): Promise<void> {
@@ -115,6 +124,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
   store = createAppStore(history, appState);
   setNavigationHistory(history);
   const appStore = store;
+  // Browser tests drive the app through its store; release builds carry no such handle.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.appStore = appStore;
 
   // 9. The database of the saved language; the synchronisation follows once it is open.
   const language = appStore.getState().settings.language;
@@ -145,12 +156,18 @@ export async function startApp(host: Host, version: string): Promise<void> {
   // 10. Start-up actions that need no database.
   appStore.dispatch(appStart());
 
+  // 11. The texts, before anything is drawn.
+  await initTexts(language);
+
   // 12. The first screen.
   const element = document.getElementById('root');
   if (element) {
     root = createRoot(element);
     render();
   }
+
+  // 13. Links to the site's recipes open in the app.
+  interceptSiteLinks((action) => appStore.dispatch(action));
 
   // 14. Lifecycle.
   document.addEventListener(saveAppDataEvent, () => void saveAppData());

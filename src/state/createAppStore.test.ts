@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
 import { defineAction, definePayloadAction } from './actions';
 import { appStart, replaceAppState } from './appActions';
+import { sliceReducers } from './rootReducer';
 import { createAppStore, type AppThunk } from './createAppStore';
 import { saveAppDataEvent } from './saveTrigger';
 import { logAnalyticsEvent } from '../services/logAnalyticsEvent';
@@ -134,7 +135,9 @@ describe('createAppStore', () => {
     });
     store.dispatch(appStart());
     const state = store.getState();
-    expect(Object.keys(state).sort()).toEqual(['router', 'routing', 'settings']);
+    // The unknown slice (from another version) is gone; every known one is there.
+    expect(Object.keys(state).sort()).toEqual(Object.keys(sliceReducers).sort());
+    expect(state).not.toHaveProperty('cookPage');
     expect(state.settings).toMatchObject({ language: 'en', unitSystem: 'us' });
     expect(state.routing.location?.pathname).toBe('/');
     expect(errors).not.toHaveBeenCalled();

@@ -4,12 +4,16 @@ import { settingsReducer } from '../settings/settingsSlice';
 import { isAction } from './actions';
 import { replaceAppState } from './appActions';
 import { routingReducer } from './routingSlice';
+import { recipesReducer } from './recipes/recipesReducer';
+import { messagesReducer } from '../frame/messages/messagesSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here. */
 export const sliceReducers = {
   router: routerReducer,
   routing: routingReducer,
   settings: settingsReducer,
+  recipes: recipesReducer,
+  messages: messagesReducer,
 };
 
 export type AppState = {

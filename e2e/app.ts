@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import type { AppStore } from '../src/state/createAppStore';
+
+declare global {
+  interface Window {
+    appStore?: AppStore;
+  }
+}
+
+/** Pushes a path through the app's own navigation, as a screen would. */
+export function navigate(page: Page, path: string): Promise<void> {
+  return page.evaluate((to) => {
+    window.appStore?.dispatch({
+      type: '@@router/CALL_HISTORY_METHOD',
+      payload: { method: 'push', args: [to] },
+      meta: {},
+    });
+  }, path);
+}
+
+export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  return page.evaluate((a) => {
+    window.appStore?.dispatch({ meta: {}, ...a });
+  }, action);
+}
+
+/** The page of a level in the stack. */
+export const pageAt = (page: Page, level: number) =>
+  page.locator(`[data-page-level="${String(level)}"]`);
+
+/** The page now shown. */
+export const currentPage = (page: Page) => page.locator('[data-page-current="true"]');
+
+/** Records every transition state a level's page goes through from now on. */
+export async function watchPageStates(
+  page: Page,
+): Promise<() => Promise<Record<string, string[]>>> {
+  await page.evaluate(() => {
+    const seen: Record<string, string[]> = {};
+    (window as unknown as { pageStates: typeof seen }).pageStates = seen;
+    const note = (element: Element) => {
+      const level = element.getAttribute('data-page-level');
+      const state = element.getAttribute('data-page-state');
+      if (level === null || state === null) return;
+      const list = (seen[level] ??= []);
+      // A slide shows as a running transition on the page's layer.
+      const shown =
+        state === 'entering' && element.getAnimations().length > 0 ? 'entering (sliding)' : state;
+      if (list.at(-1) !== shown) list.push(shown);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target instanceof Element) note(record.target);
+        record.addedNodes.forEach((node) => {
+          if (node instanceof Element) node.querySelectorAll('[data-page-level]').forEach(note);
+        });
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-page-state'],
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { pageStates: Record<string, string[]> }).pageStates);
+}

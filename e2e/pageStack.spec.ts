@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+import { currentPage, dispatch, navigate, pageAt, watchPageStates } from './app';
+import { host, openInHost } from './simulatedHost';
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('./');
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+});
+
+test('a recipe slides in over the home page; back shows home at once and keeps the recipe page', async ({
+  page,
+}) => {
+  const states = await watchPageStates(page);
+  await navigate(page, '/r/ro/12/x');
+  await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
+  expect((await states())['1']).toEqual(['entering (sliding)', 'entered']);
+
+  await page.goBack();
+  await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'exited');
+  const seen = await states();
+  expect(seen['1']?.slice(-2)).toEqual(['exiting', 'exited']);
+  // The lower page comes back without an entry animation.
+  expect(seen['0']).not.toContain('entering');
+  await expect(pageAt(page, 1).getByTestId('location')).toHaveText('/r/ro/12/x');
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+});
+
+test('a move within one level swaps the page without animation', async ({ page }) => {
+  await navigate(page, '/r');
+  const states = await watchPageStates(page);
+  await navigate(page, '/c/5/soups');
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/c/5/soups');
+  expect((await states())['0'] ?? []).not.toContain('entering');
+  await expect(page.locator('[data-page-level]')).toHaveCount(1);
+});
+
+test('the scroll offset comes back with the page', async ({ page }) => {
+  const scrollArea = pageAt(page, 0).locator('div').first();
+  await pageAt(page, 0).evaluate((layer) => {
+    const inner = layer.firstElementChild?.firstElementChild;
+    const tall = document.createElement('div');
+    tall.style.height = '3000px';
+    inner?.appendChild(tall);
+  });
+  await scrollArea.evaluate((area) => {
+    area.scrollTop = 800;
+  });
+  await navigate(page, '/r/ro/12/x');
+  await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
+  await page.goBack();
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  expect(await scrollArea.evaluate((area) => area.scrollTop)).toBe(800);
+});
+
+async function addLink(page: import('@playwright/test').Page, href: string): Promise<void> {
+  await page.evaluate((url) => {
+    const link = document.createElement('a');
+    link.href = url;
+    link.textContent = url;
+    link.id = 'site-link';
+    link.style.cssText = 'position:fixed;top:100px;left:0;z-index:1000;font-size:20px';
+    document.getElementById('site-link')?.remove();
+    document.body.appendChild(link);
+  }, href);
+}
+
+const site = 'http://127.0.0.1:8080';
+
+const siteRecipeLinks: [href: string, route: string][] = [
+  [`${site}/ro/123-reteta-supa-de-pui.html`, '/r/ro/123/supa-de-pui'],
+  [`${site}/ro/reteta/123/supa-de-pui`, '/r/ro/123/supa-de-pui'],
+  [`${site}/en/recipe/45/apple-pie`, '/r/en/45/apple-pie'],
+];
+
+for (const [href, route] of siteRecipeLinks) {
+  test(`a click on ${href} opens the app's recipe page`, async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await addLink(page, href);
+    await page.locator('#site-link').click();
+    await expect(currentPage(page).getByTestId('location')).toHaveText(route);
+    expect(requests).not.toContain(href);
+  });
+}
+
+test('a site page that is no recipe is followed in a browser', async ({ page }) => {
+  await addLink(page, `${site}/ro/p/39/app-privacy-policy`);
+  await page.locator('#site-link').click();
+  await expect(page).toHaveURL(`${site}/ro/p/39/app-privacy-policy`);
+});
+
+test('a site page that is no recipe opens in the system browser inside the host', async ({
+  page,
+}) => {
+  await openInHost(page);
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await addLink(page, `${site}/en/p/2/app-privacy-policy`);
+  await page.locator('#site-link').click();
+  await expect
+    .poll(async () => (await host(page).calls()).filter((call) => call.method === 'open'))
+    .toEqual([expect.objectContaining({ args: [`${site}/en/p/2/app-privacy-policy`, '_system'] })]);
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+});
+
+test('a second message cuts the first short, then shows for its own time', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  const message = page.getByTestId('message');
+  await dispatch(page, { type: 'messages_show', payload: { type: 'info', text: 'First' } });
+  await expect(message).toContainText('First');
+  await dispatch(page, { type: 'messages_show', payload: { type: 'error', text: 'Second' } });
+  await expect(message).toContainText('Second');
+  await page.clock.fastForward(3000);
+  await expect(message).toContainText('Second');
+  await page.clock.fastForward(2000);
+  await expect(message).toBeHidden();
+});
+
+test('a message of duration 0 survives a tap elsewhere', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await dispatch(page, {
+    type: 'messages_show',
+    payload: { type: 'info', text: 'Loading', autoHideDuration: 0 },
+  });
+  const message = page.getByTestId('message');
+  await expect(message).toContainText('Loading');
+  await currentPage(page).getByTestId('location').click();
+  await page.clock.fastForward(10_000);
+  await expect(message).toContainText('Loading');
+  await dispatch(page, { type: 'messages_close' });
+  await expect(message).toBeHidden();
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** Short loads show nothing. */
+export const loadingIndicatorDelayMs = 300;
+
+function useShownAfterDelay(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShown(true);
+    }, loadingIndicatorDelayMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
+/** Centred in the page. */
+export function PageLoadingIndicator() {
+  const shown = useShownAfterDelay();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {shown && <CircularProgress role="progressbar" aria-busy />}
+    </Box>
+  );
+}
+
+/** Centred in the flow of a list, 24 px below what comes before. */
+export function InlineLoadingIndicator() {
+  const shown = useShownAfterDelay();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
+      {shown && <CircularProgress role="progressbar" aria-busy />}
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { draw, PageContainer, type PageContainerProps } from './PageContainer';
+
+export interface MainFrameProps extends PageContainerProps {
+  title: ReactNode;
+}
+
+/** The frame of the top-level pages: the app bar over the page container. */
+export function MainFrame({ title, fixedChildren, innerStyle, ...container }: MainFrameProps) {
+  return (
+    <PageContainer
+      {...container}
+      innerStyle={{ paddingTop: 56, ...innerStyle }}
+      fixedChildren={(values) => (
+        <>
+          <AppBar position="absolute" elevation={1}>
+            <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+              <Typography variant="h6" component="h1" noWrap>
+                {title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+          {draw(fixedChildren, values)}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { memo, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackButtonInterceptor } from '../../shell/routes/BackButtonInterceptor';
+import { goBack } from '../../shell/routes/navigation';
+import { useAppDispatch } from '../../state/hooks';
+import { draw, PageContainer, type PageContainerProps } from './PageContainer';
+
+export interface SubPageFrameProps extends Omit<PageContainerProps, 'children'> {
+  title: ReactNode;
+  icon?: ReactNode;
+  /** Runs for the back arrow and the device's back button instead of a step back. */
+  onBack?: () => void;
+  children?: PageContainerProps['children'];
+}
+
+function SubPageFrameView({
+  title,
+  icon,
+  onBack,
+  fixedChildren,
+  innerStyle,
+  ...container
+}: SubPageFrameProps) {
+  const dispatch = useAppDispatch();
+  const back =
+    onBack ??
+    (() => {
+      dispatch(goBack());
+    });
+  return (
+    <>
+      {onBack && <BackButtonInterceptor onBackButton={onBack} />}
+      <PageContainer
+        {...container}
+        innerStyle={{ paddingTop: 56, paddingBottom: 12, ...innerStyle }}
+        fixedChildren={(values) => (
+          <>
+            <AppBar position="absolute" color="default" elevation={2}>
+              <Toolbar sx={{ minHeight: 56, gap: 1 }} disableGutters>
+                <IconButton color="primary" onClick={back} data-testid="page-back">
+                  <ArrowBackIcon />
+                </IconButton>
+                {icon}
+                <Typography
+                  component="h1"
+                  variant="subtitle1"
+                  sx={{
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    // The web view clamps lines only in this old box model.
+                    // eslint-disable-next-line @typescript-eslint/no-deprecated
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    lineHeight: 1.25,
+                  }}
+                >
+                  {title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+            {draw(fixedChildren, values)}
+          </>
+        )}
+      />
+    </>
+  );
+}
+
+// While the page slides in or out it redraws only for a new transition state.
+function unchangedWhileMoving(previous: SubPageFrameProps, next: SubPageFrameProps): boolean {
+  const moving =
+    next.transitionState.state === 'entering' || next.transitionState.state === 'exiting';
+  return moving && previous.transitionState.state === next.transitionState.state;
+}
+
+export const SubPageFrame = memo(SubPageFrameView, unchangedWhileMoving);

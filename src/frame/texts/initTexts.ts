@@ -1,0 +1,47 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import type { Language } from '../../config';
+import { en } from './en';
+import { ro } from './ro';
+import type { TextKey, TextValues } from './textKeys';
+
+let started: Promise<unknown> | null = null;
+
+/**
+ * Sets up the text service in `language`, with English for any text the current language lacks,
+ * and binds it to the components. Resolves once texts can be read.
+ */
+export async function initTexts(language: Language): Promise<void> {
+  // A second start (tests, a restarted page stack) keeps the one service and only switches.
+  if (started) {
+    await started;
+    await i18next.changeLanguage(language);
+    return;
+  }
+  started = i18next.use(initReactI18next).init({
+    lng: language,
+    fallbackLng: 'en',
+    resources: { en: { translation: en }, ro: { translation: ro } },
+    ns: ['translation'],
+    defaultNS: 'translation',
+    // Flat keys: no nesting, no namespace prefix inside a key.
+    keySeparator: false,
+    nsSeparator: false,
+    // Values go in as they stand; plain texts are never parsed as markup, and the rich-text
+    // renderer keeps inserted values literal by itself.
+    interpolation: { escapeValue: false },
+    // The catalogues are in memory and ready before the first screen draws.
+    react: { useSuspense: false },
+  });
+  await started;
+}
+
+/** Switches every text, in screens and in code that reads texts later, to `language`. */
+export async function changeTextLanguage(language: Language): Promise<void> {
+  await i18next.changeLanguage(language);
+}
+
+/** A text in the current language, for code outside the screens (actions, reducers). */
+export function getText(key: TextKey, values?: TextValues): string {
+  return i18next.t(key, values);
+}

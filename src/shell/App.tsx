@@ -1,0 +1,140 @@
+// The page stack, one page per level, with the overlays that float above every page.
+
+import { useRef, useState, type ReactNode } from 'react';
+import { Transition } from 'react-transition-group';
+import type { Location } from 'history';
+import { useLocation } from 'react-router';
+import { MessageBar } from '../frame/messages/MessageBar';
+import type { PageTransitionStatus } from '../frame/page/transitionState';
+import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
+import type { ScreenProps } from './routes/screenProps';
+
+/** How long a page takes to enter or leave the stack. */
+export const pageStackTimeoutMs = 400;
+
+/** Draws the screen of a match; null is an address that matches no route (at level 0). */
+export type ScreenRenderer = (match: RouteMatch | null, props: ScreenProps) => ReactNode;
+
+interface StackState {
+  level: number;
+  prevLevel: number;
+  locations: (Location | undefined)[];
+}
+
+function levelOf(location: Location): number {
+  return matchRoute(location.pathname)?.route.level ?? 0;
+}
+
+interface ShownStack extends StackState {
+  shown: Location;
+}
+
+function nextStack(stack: ShownStack, location: Location): ShownStack {
+  const level = levelOf(location);
+  const locations = [...stack.locations];
+  locations[level] = location;
+  return { level, prevLevel: stack.level, locations, shown: location };
+}
+
+function useStack(location: Location): StackState {
+  const [stack, setStack] = useState<ShownStack>(() => {
+    const level = levelOf(location);
+    const locations: (Location | undefined)[] = [];
+    locations[level] = location;
+    return { level, prevLevel: 0, locations, shown: location };
+  });
+  // Derived from the location as it changes, during the render that shows it.
+  if (stack.shown !== location) {
+    const next = nextStack(stack, location);
+    setStack(next);
+    return next;
+  }
+  return stack;
+}
+
+function forceLayout(): void {
+  document.body.getBoundingClientRect();
+}
+
+function Slot({
+  index,
+  stack,
+  renderScreen,
+}: {
+  index: number;
+  stack: StackState;
+  renderScreen: ScreenRenderer;
+}) {
+  const { level, prevLevel } = stack;
+  const location = stack.locations[index];
+  const shown = index === level;
+  const animate = shown && level > prevLevel;
+  const nodeRef = useRef<HTMLDivElement>(null);
+  return (
+    <Transition
+      in={shown}
+      timeout={pageStackTimeoutMs}
+      appear={animate}
+      enter={animate}
+      nodeRef={nodeRef}
+      // The page must be laid out at its starting place, or its slide would not run.
+      onEnter={forceLayout}
+    >
+      {(state) => (
+        <div ref={nodeRef} style={{ display: 'contents' }}>
+          {location ? (
+            <SlotScreen
+              location={location}
+              index={index}
+              state={state as PageTransitionStatus}
+              stack={stack}
+              renderScreen={renderScreen}
+            />
+          ) : (
+            <div />
+          )}
+        </div>
+      )}
+    </Transition>
+  );
+}
+
+function SlotScreen({
+  location,
+  index,
+  state,
+  stack,
+  renderScreen,
+}: {
+  location: Location;
+  index: number;
+  state: PageTransitionStatus;
+  stack: StackState;
+  renderScreen: ScreenRenderer;
+}) {
+  const match = matchRoute(
+    location.pathname,
+    routeTable.filter((route) => route.level === index),
+  );
+  if (!match && index > 0) return <div />;
+  return renderScreen(match, {
+    params: match?.params ?? {},
+    location,
+    level: index,
+    transitionState: { state, level: stack.level, prevLevel: stack.prevLevel },
+  });
+}
+
+export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
+  const location = useLocation() as Location;
+  const stack = useStack(location);
+  const highest = stack.locations.length - 1;
+  return (
+    <>
+      {Array.from({ length: highest + 1 }, (_, index) => (
+        <Slot key={index} index={index} stack={stack} renderScreen={renderScreen} />
+      ))}
+      <MessageBar />
+    </>
+  );
+}

@@ -1,0 +1,72 @@
+// Every address of the app: its screen and its page level. The order decides the level of a path.
+
+import { matchPath } from 'react-router';
+
+export type ScreenName =
+  | 'home'
+  | 'recipes'
+  | 'collection'
+  | 'favorites'
+  | 'notifications'
+  | 'videoRecipes'
+  | 'search'
+  | 'recipe'
+  | 'cook'
+  | 'shoppingLists'
+  | 'shoppingList'
+  | 'settings';
+
+export interface Route {
+  path: string;
+  screen: ScreenName;
+  level: number;
+  /** Parameters the address implies, such as the language of the Romanian site's form. */
+  fixedParams?: Readonly<Record<string, string>>;
+}
+
+export const routeTable: readonly Route[] = [
+  { path: '/', screen: 'home', level: 0 },
+  { path: '/r', screen: 'recipes', level: 0 },
+  { path: '/c/:collectionId/:collectionSeo', screen: 'collection', level: 0 },
+  { path: '/f/*', screen: 'favorites', level: 0 },
+  { path: '/n', screen: 'notifications', level: 0 },
+  { path: '/vr', screen: 'videoRecipes', level: 0 },
+  { path: '/q/:query/', screen: 'search', level: 0 },
+  { path: '/q/:query/:ingredientId', screen: 'search', level: 0 },
+  { path: '/r/:recipeLang/:recipeId/*', screen: 'recipe', level: 1 },
+  { path: '/r/:recipeLang/:recipeId/:recipeSeo/*', screen: 'recipe', level: 1 },
+  {
+    path: '/reteta/:recipeId/:recipeSeo/*',
+    screen: 'recipe',
+    level: 1,
+    fixedParams: { recipeLang: 'ro' },
+  },
+  { path: '/reteta/:recipeId/*', screen: 'recipe', level: 1, fixedParams: { recipeLang: 'ro' } },
+  // The rest takes the "ri" marker of the ingredient review.
+  { path: '/rc/:recipeLang/:recipeId/:stepIndex/*', screen: 'cook', level: 2 },
+  { path: '/sls', screen: 'shoppingLists', level: 2 },
+  { path: '/sl/:id/*', screen: 'shoppingList', level: 3 },
+  { path: '/s', screen: 'settings', level: 1 },
+];
+
+export interface RouteMatch {
+  route: Route;
+  params: Readonly<Record<string, string | undefined>>;
+}
+
+/** The first route whose pattern matches the path, with its parameters; null for none. */
+export function matchRoute(
+  pathname: string,
+  routes: readonly Route[] = routeTable,
+): RouteMatch | null {
+  for (const route of routes) {
+    const match = matchPath({ path: route.path, end: true }, pathname);
+    if (match) return { route, params: { ...match.params, ...route.fixedParams } };
+  }
+  return null;
+}
+
+/** The level of the first matching route; 0 when none matches. */
+export function getRouteLevel(pathname: string): number {
+  return matchRoute(pathname)?.route.level ?? 0;
+}

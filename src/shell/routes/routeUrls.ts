@@ -1,0 +1,51 @@
+// The builders of the app's addresses, which are also the form of deep links.
+
+import type { Language } from '../../config';
+import { getText } from '../../frame/texts';
+
+interface RecipeRef {
+  id: number;
+  lang?: Language;
+  seo?: string;
+}
+
+const favorites = '/f';
+const favoritesTags = `${favorites}/ft`;
+
+function recipeOnWebsite(recipe: RecipeRef): string {
+  return `${getText('_recipeOnWebsiteBaseUrl')}${String(recipe.id)}/${recipe.seo ?? ''}/`;
+}
+
+export const routeUrls = {
+  home: () => '/',
+  recipes: () => '/r',
+  videoRecipes: () => '/vr',
+  collection: (collection: { id: number; seoName: string }) =>
+    `/c/${String(collection.id)}/${collection.seoName}`,
+  recipe: (recipe: RecipeRef) =>
+    `/r/${recipe.lang ?? 'ro'}/${String(recipe.id)}/${recipe.seo ?? ''}`,
+  recipeCook: (recipe: RecipeRef, stepIndex?: number, review = false) =>
+    `/rc/${recipe.lang ?? 'ro'}/${String(recipe.id)}/${String(stepIndex ?? 0)}${review ? '/ri' : ''}`,
+  /** The query comes URL-encoded. */
+  search: (query: string, ingredientId?: number) =>
+    `/q/${query}/${ingredientId === undefined ? '' : String(ingredientId)}`,
+  settings: () => '/s',
+  favorites: () => favorites,
+  favoritesTags: () => favoritesTags,
+  favoritesTagsRecipe: (recipeId: number) => `${favoritesTags}/${String(recipeId)}`,
+  notifications: () => '/n',
+  shoppingLists: () => '/sls',
+  shoppingList: (listId: number) => `/sl/${String(listId)}`,
+  recipeOnWebsite,
+  comments: (recipe: RecipeRef) => `${recipeOnWebsite(recipe)}#comments`,
+  searchOnWebsite: (query: string) =>
+    `${getText('_searchOnWebsiteBaseUrl')}${encodeURIComponent(query)}`,
+};
+
+/** Sub-path markers that open a part of a screen. */
+export const subPathMarkers = {
+  reviewIngredients: 'ri',
+  addToShoppingList: 'ats',
+  favoriteTags: 'ft',
+  moveProducts: 'mp',
+} as const;

@@ -1,0 +1,168 @@
+import { createMemoryHistory } from 'history';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTexts } from '../../frame/texts';
+import { setHost } from '../../host';
+import { createBrowserHost } from '../../host/browser';
+import { createAppStore } from '../../state/createAppStore';
+import { setNavigationHistory } from '../navigationHistory';
+import { goBack, goBackCheckMs } from './navigation';
+import { getRouteLevel, matchRoute } from './routeTable';
+import { routeUrls } from './routeUrls';
+import { buildSiteLinkPatterns } from './siteLinkPatterns';
+
+beforeAll(async () => {
+  await initTexts('ro');
+});
+
+describe('getRouteLevel', () => {
+  it.each([
+    ['/', 0, 'home'],
+    ['/r', 0, 'recipes'],
+    ['/c/5/soups', 0, 'collection'],
+    ['/f', 0, 'favorites'],
+    ['/f/ft/12', 0, 'favorites'],
+    ['/q/ciorba/', 0, 'search'],
+    ['/q/ciorba/7', 0, 'search'],
+    ['/r/ro/12', 1, 'recipe'],
+    ['/r/ro/12/slug', 1, 'recipe'],
+    ['/r/en/12/slug/ats', 1, 'recipe'],
+    ['/reteta/12/slug', 1, 'recipe'],
+    ['/reteta/12', 1, 'recipe'],
+    ['/s', 1, 'settings'],
+    ['/rc/en/7/0', 2, 'cook'],
+    ['/rc/en/7/0/ri', 2, 'cook'],
+    ['/sls', 2, 'shoppingLists'],
+    ['/sl/3', 3, 'shoppingList'],
+    ['/sl/3/mp', 3, 'shoppingList'],
+    ['/nowhere/at/all', 0, undefined],
+  ])('%s is at level %i', (path, level, screen) => {
+    expect(getRouteLevel(path)).toBe(level);
+    expect(matchRoute(path)?.route.screen).toBe(screen);
+  });
+
+  it('gives the Romanian site form the Romanian recipe', () => {
+    expect(matchRoute('/reteta/12/slug')?.params).toMatchObject({
+      recipeLang: 'ro',
+      recipeId: '12',
+      recipeSeo: 'slug',
+    });
+  });
+});
+
+describe('routeUrls', () => {
+  const recipe = { id: 7, lang: 'en' as const, seo: 'apple-pie' };
+  it.each([
+    [routeUrls.home(), '/'],
+    [routeUrls.collection({ id: 5, seoName: 'soups' }), '/c/5/soups'],
+    [routeUrls.recipe(recipe), '/r/en/7/apple-pie'],
+    [routeUrls.recipe({ id: 7 }), '/r/ro/7/'],
+    [routeUrls.recipeCook(recipe, 0, true), '/rc/en/7/0/ri'],
+    [routeUrls.recipeCook({ id: 7 }, 3), '/rc/ro/7/3'],
+    [routeUrls.recipeCook({ id: 7 }), '/rc/ro/7/0'],
+    [routeUrls.search('ciorb%C4%83'), '/q/ciorb%C4%83/'],
+    [routeUrls.search('ciorba', 4), '/q/ciorba/4'],
+    [routeUrls.favoritesTags(), '/f/ft'],
+    [routeUrls.favoritesTagsRecipe(9), '/f/ft/9'],
+    [routeUrls.shoppingList(3), '/sl/3'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  // Read from the text catalogue of the current language, once it is initialised.
+  it.each([
+    [
+      () => routeUrls.recipeOnWebsite({ id: 7, seo: 'supa' }),
+      'http://127.0.0.1:8080/ro/reteta/7/supa/',
+    ],
+    [
+      () => routeUrls.comments({ id: 7, seo: 'supa' }),
+      'http://127.0.0.1:8080/ro/reteta/7/supa/#comments',
+    ],
+    [
+      () => routeUrls.searchOnWebsite('supă de pui'),
+      'http://127.0.0.1:8080/ro/#gsc.q=sup%C4%83%20de%20pui',
+    ],
+  ])('website address %#', (build, expected) => {
+    expect(build()).toBe(expected);
+  });
+});
+
+describe('siteLinkPatterns', () => {
+  const patterns = buildSiteLinkPatterns({
+    ro: 'https://www.example.ro/',
+    en: 'https://www.example.com/',
+  });
+  const recipeOf = (href: string): [string, string, string] | null => {
+    for (const lang of ['ro', 'en'] as const) {
+      for (const pattern of patterns[lang].recipes) {
+        const match = pattern.exec(href);
+        if (match) return [lang, match[1] ?? '', match[2] ?? ''];
+      }
+    }
+    return null;
+  };
+  it.each([
+    ['https://www.example.ro/123-reteta-supa-de-pui.html', ['ro', '123', 'supa-de-pui']],
+    ['http://www.example.ro/reteta/123/supa-de-pui', ['ro', '123', 'supa-de-pui']],
+    ['https://www.example.ro/reteta/123/supa-de-pui/', ['ro', '123', 'supa-de-pui/']],
+    ['https://www.example.com/recipe/45/apple-pie', ['en', '45', 'apple-pie']],
+    ['https://www.example.ro/p/39/app-privacy-policy', null],
+    ['https://www.example.com/reteta/123/supa', null],
+    ['https://elsewhere.ro/reteta/123/supa', null],
+  ])('%s', (href, expected) => {
+    expect(recipeOf(href)).toEqual(expected);
+  });
+
+  it('knows its own sites and no other', () => {
+    expect(patterns.ro.site.test('http://www.example.ro/p/39/x')).toBe(true);
+    expect(patterns.en.site.test('https://www.example.ro/p/39/x')).toBe(false);
+    expect(patterns.ro.site.test('https://www.example.ro.evil.com/reteta/1/x')).toBe(false);
+  });
+});
+
+describe('goBack', () => {
+  function storeAt(paths: string[]) {
+    setHost(createBrowserHost());
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    setNavigationHistory(history);
+    const store = createAppStore(history);
+    for (const path of paths) history.push(path);
+    return { history, store };
+  }
+
+  it('replaces the entry with the home page when no in-app navigation happened', () => {
+    const { history, store } = storeAt([]);
+    history.replace('/r/ro/12/x');
+    const fresh = createAppStore(history);
+    fresh.dispatch(goBack());
+    expect(history.location.pathname).toBe('/');
+    expect(history.index).toBe(0);
+    expect(store).toBeDefined();
+  });
+
+  it('steps back after an in-app navigation, and runs no fallback', () => {
+    vi.useFakeTimers();
+    const { history, store } = storeAt(['/r', '/r/ro/12/x']);
+    const fallback = vi.fn();
+    store.dispatch(goBack(1, fallback));
+    expect(history.location.pathname).toBe('/r');
+    vi.advanceTimersByTime(goBackCheckMs);
+    expect(fallback).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
+  it('runs the fallback once when the step back changed nothing within 200 ms', () => {
+    vi.useFakeTimers();
+    // A navigation that replaced the only entry: there is nowhere to step back to.
+    const { history, store } = storeAt([]);
+    history.replace('/r');
+    const fallback = vi.fn();
+    store.dispatch(goBack(1, fallback));
+    expect(history.location.pathname).toBe('/r');
+    vi.advanceTimersByTime(goBackCheckMs - 1);
+    expect(fallback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

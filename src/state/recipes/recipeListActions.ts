@@ -1,0 +1,86 @@
+// Action functions that load lists from the open database into the recipes slice.
+
+import { ensureData } from '../../store/database';
+import { getFavorites, getFavoriteTags } from '../../store/favorites';
+import { getRecipes } from '../../store/getRecipes';
+import { plainRecord } from '../../store/plainRecord';
+import { RecipeFilterType, type RecipeFilter } from '../../store/recipeFilter';
+import { getCollections } from '../../store/recipeQueries';
+import { getCollection } from '../../store/storeState';
+import { navigationRequest } from '../../shell/router/routerActions';
+import type { AppThunk } from '../createAppStore';
+import { routeUrls } from '../../shell/routes/routeUrls';
+import {
+  initFavoriteRecipes,
+  loadCollectionsStart,
+  loadCollectionsSuccess,
+  loadRecipesStart,
+  loadRecipesSuccess,
+  setCurrentCollection,
+} from './recipesActions';
+
+export function loadFavorites(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const [favorites, favoriteTags] = await Promise.all([getFavorites(), getFavoriteTags()]);
+    dispatch(initFavoriteRecipes({ favorites, favoriteTags }));
+  };
+}
+
+/** Loads the list of the filters; a failure (a browser that never synchronised) keeps the old list. */
+export function loadRecipes(filters: readonly RecipeFilter[]): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(loadRecipesStart({ filters }));
+    const started = getState().recipes.filters;
+    let recipes;
+    try {
+      recipes = await getRecipes(filters);
+    } catch (error) {
+      console.error('Could not load the recipes', error);
+      return;
+    }
+    // A list asked for later has taken this one's place (a search typed on, another page).
+    if (getState().recipes.filters !== started) return;
+    dispatch(loadRecipesSuccess({ recipes }));
+  };
+}
+
+export function loadCollections(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().recipes.collections !== null) return;
+    dispatch(loadCollectionsStart());
+    try {
+      dispatch(loadCollectionsSuccess({ collections: await getCollections() }));
+    } catch (error) {
+      // Left null, so the next display asks again.
+      console.error('Could not load the collections', error);
+    }
+  };
+}
+
+/** Lists a collection's recipes and makes it current; an outdated slug is corrected in place. */
+export function setCurrentCollectionById(
+  collectionId: number,
+  collectionSeo: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const listed = dispatch(
+      loadRecipes([{ type: RecipeFilterType.collectionId, value: collectionId, include: true }]),
+    );
+    try {
+      await ensureData();
+    } catch {
+      // The list's own load reports the failure.
+      await listed;
+      return;
+    }
+    const collection = getCollection('collections').findOne({ id: collectionId });
+    if (collection) {
+      if (collection.seoName !== collectionSeo) {
+        dispatch(navigationRequest.replace(routeUrls.collection(collection)));
+      } else {
+        dispatch(setCurrentCollection({ collection: plainRecord(collection) }));
+      }
+    }
+    await listed;
+  };
+}

@@ -1,0 +1,103 @@
+// Recipe lists by filters: one query per filter, ranked, then merged as a weighted union.
+
+import { getCollectionDescendants } from './collectionDescendants';
+import { ensureData } from './database';
+import { idList } from './idList';
+import { mergeRankedLists } from './mergeRankedLists';
+import { buildNamePatterns, rankByWords, splitWords } from './namePatterns';
+import { normalizeText } from './normalizeText';
+import { plainRecords } from './plainRecord';
+import { RecipeFilterType, type RecipeFilter } from './recipeFilter';
+import type { Recipe } from './records';
+import { applyLimit, searchByName } from './searchByName';
+import { getCollection } from './storeState';
+
+type RecipeQuery = (recipe: Recipe) => boolean;
+
+function holdsAny(ids: readonly number[] | null | undefined, wanted: ReadonlySet<number>): boolean {
+  return idList(ids).some((id) => wanted.has(id));
+}
+
+function hasVideo(recipe: Recipe): boolean {
+  return recipe.youtubeVideoId != null && recipe.youtubeVideoId !== '';
+}
+
+/** Exclusion filters ask for the recipes the inclusion would not give. */
+function included(include: boolean, query: RecipeQuery): RecipeQuery {
+  return include ? query : (recipe) => !query(recipe);
+}
+
+async function queryOf(filter: RecipeFilter): Promise<RecipeQuery | null> {
+  switch (filter.type) {
+    case RecipeFilterType.collectionId: {
+      const ids = new Set([filter.value, ...(await getCollectionDescendants(filter.value))]);
+      return included(filter.include, (recipe) => holdsAny(recipe.collectionsIds, ids));
+    }
+    case RecipeFilterType.userId: {
+      const { value } = filter;
+      return included(filter.include, (recipe) => (recipe.userId ?? null) === value);
+    }
+    case RecipeFilterType.ingredientId: {
+      const { value } = filter;
+      return included(filter.include, (recipe) => idList(recipe.ingredientIds).includes(value));
+    }
+    case RecipeFilterType.favorite: {
+      const ids = new Set(
+        getCollection('favoriteRecipes')
+          .data.filter((favorite) => !favorite.isRemoved)
+          .map((favorite) => favorite.id),
+      );
+      return (recipe) => ids.has(recipe.id);
+    }
+    case RecipeFilterType.video:
+      return included(filter.include, hasVideo);
+    case RecipeFilterType.recipeName: {
+      const value = normalizeText(filter.value);
+      const first = splitWords(value)[0] ?? '';
+      const { loose } = buildNamePatterns(value);
+      return (recipe) =>
+        recipe.name_normalized.includes(first) && loose.test(recipe.name_normalized);
+    }
+    case RecipeFilterType.ingredientName: {
+      const ids = new Set(
+        searchByName(getCollection('ingredients'), 'name_normalized', filter.value).map(
+          (ingredient) => ingredient.id,
+        ),
+      );
+      return included(filter.include, (recipe) => holdsAny(recipe.ingredientIds, ids));
+    }
+    default:
+      // Types of older sessions or later versions ask nothing.
+      return null;
+  }
+}
+
+function newestFirst(recipes: readonly Recipe[]): Recipe[] {
+  return [...recipes].sort((a, b) => b.recipeOfDayTimestamp - a.recipeOfDayTimestamp);
+}
+
+/** The recipes the filters ask for, ranked, as plain copies; several filters rank as a union. */
+export async function getRecipes(
+  filters: readonly RecipeFilter[] = [],
+  limit?: number,
+): Promise<Recipe[]> {
+  await ensureData();
+  const queries: RecipeQuery[] = [];
+  let nameFilter: string | null = null;
+  for (const filter of filters) {
+    const query = await queryOf(filter);
+    if (query) queries.push(query);
+    if (filter.type === RecipeFilterType.recipeName) nameFilter = filter.value;
+  }
+  if (queries.length === 0) queries.push(() => true);
+
+  const recipes = getCollection('recipes').data;
+  const lists = queries.map((query) => {
+    const found = recipes.filter(query);
+    return nameFilter === null
+      ? newestFirst(found)
+      : rankByWords(found, 'name_normalized', nameFilter);
+  });
+  const ranked = lists.length === 1 ? (lists[0] ?? []) : mergeRankedLists(lists);
+  return plainRecords(applyLimit(ranked, limit));
+}

@@ -1,0 +1,4 @@
+export interface UnitNameForms {
+  singular: string;
+  plural: string;
+}
