@@ -9,8 +9,11 @@ test.use({ locale: 'ro-RO' });
 const fiveMinutes = 5 * 60 * 1000;
 const recipeCount = (page: Page) => page.getByTestId('database');
 
+// No reset between tests: it would start a new series of marks, and the shipped database's
+// mark would then read as never issued (a full reload) instead of a few changes behind.
 test.beforeEach(async () => {
-  await dev.reset();
+  await dev.clearFaults();
+  await dev.resetCounters();
 });
 
 test('a first start in the host opens the shipped database, then fetches the newer changes', async ({
@@ -18,9 +21,12 @@ test('a first start in the host opens the shipped database, then fetches the new
 }) => {
   const logs: string[] = [];
   const feedRequests: string[] = [];
+  const answeredMarks: number[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  page.on('request', (request) => {
-    if (request.url().includes('/ro/rest/data/')) feedRequests.push(request.url());
+  page.on('response', async (response) => {
+    if (!response.url().includes('/ro/rest/data/')) return;
+    feedRequests.push(response.url());
+    answeredMarks.push(((await response.json()) as { newLastUpdate: number }).newLastUpdate);
   });
   const { ro } = await dev.overview();
 
@@ -32,6 +38,7 @@ test('a first start in the host opens the shipped database, then fetches the new
   const shippedMark = Number(feedRequests[0]?.split('/').at(-1));
   expect(shippedMark).toBeGreaterThan(0);
   expect(shippedMark).toBeLessThan(ro.newestMark);
+  expect(answeredMarks).toEqual([ro.newestMark]);
 });
 
 async function startSynchronised(page: Page): Promise<number> {
@@ -68,8 +75,9 @@ for (const [name, fault, waitMs] of faults) {
       if (message.type() === 'error') errors.push(message.text());
     });
     const count = await startSynchronised(page);
-    // Armed twice: the browser may send a request again once when its connection drops.
-    await dev.arm({ route: 'data', lang: 'ro', times: 2, fault });
+    // Armed for several requests: the browser may send a request again when its connection
+    // drops; what is left is cleared once the failure shows.
+    await dev.arm({ route: 'data', lang: 'ro', times: 5, fault });
     await dev.publishRecipe('ro', { name: 'Salată de vinete' });
 
     await page.clock.fastForward(fiveMinutes);

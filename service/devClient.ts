@@ -31,6 +31,7 @@ export interface DevClient {
   arm(...faults: FaultSpec[]): Promise<ArmedFault[]>;
   clearFaults(): Promise<void>;
   counters(): Promise<RouteCounts>;
+  resetCounters(): Promise<void>;
 }
 
 /** `serviceUrl` is the service's root address, such as "http://127.0.0.1:8080/". */
@@ -57,5 +58,8 @@ export function devClient(serviceUrl: string): DevClient {
       await call('DELETE', 'faults');
     },
     counters: () => call('GET', 'counters'),
+    resetCounters: async () => {
+      await call('DELETE', 'counters');
+    },
   };
 }

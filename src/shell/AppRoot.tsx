@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import type { History } from 'history';
 import type { AppStore } from '../state/createAppStore';
+import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import { App } from './App';
 import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
 import { HistoryRouter } from './router/HistoryRouter';
@@ -17,11 +18,13 @@ export function AppRoot({
 }) {
   return (
     <Provider store={store}>
-      <HistoryRouter history={history}>
-        <DatabaseStatusContext.Provider value={database}>
-          <App renderScreen={renderScreen} />
-        </DatabaseStatusContext.Provider>
-      </HistoryRouter>
+      <AppThemeProvider>
+        <HistoryRouter history={history}>
+          <DatabaseStatusContext.Provider value={database}>
+            <App renderScreen={renderScreen} />
+          </DatabaseStatusContext.Provider>
+        </HistoryRouter>
+      </AppThemeProvider>
     </Provider>
   );
 }

@@ -7,6 +7,7 @@ import { closeDatabase, countRecipes, databaseNames, openDatabase } from '../sto
 import { readStorage, writeStorage } from '../store/storage';
 import { createAppStore, type AppStore } from '../state/createAppStore';
 import { appResume, appStart } from '../state/appActions';
+import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
 import { navigationRequest } from './router/routerActions';
@@ -22,6 +23,7 @@ import {
 import { restoreSessionData } from './session/restoreSessionData';
 import { isRecord, sessionKey, type SessionData } from './session/sessionData';
 import { initTexts } from '../frame/texts';
+import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import type { DatabaseStatus } from './FirstScreen';
@@ -127,6 +129,11 @@ export async function startApp(host: Host, version: string): Promise<void> {
   // Browser tests drive the app through its store; release builds carry no such handle.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.appStore = appStore;
 
+  // 8. The consent flow, once the device is ready; start-up does not wait for it.
+  host.lifecycle.onDeviceReady(() => {
+    void initConsent(host);
+  });
+
   // 9. The database of the saved language; the synchronisation follows once it is open.
   const language = appStore.getState().settings.language;
   let root: Root | null = null;
@@ -146,6 +153,9 @@ export async function startApp(host: Host, version: string): Promise<void> {
     .then(async () => {
       await showDatabase();
       void synchronise();
+      appStore.dispatch(loadFavorites()).catch((error: unknown) => {
+        console.error('Could not load the favourites', error);
+      });
       // Never stopped: the app stays up to date as long as it runs.
       setInterval(() => void synchronise(), syncPeriodMs);
     })

@@ -144,6 +144,22 @@ describe('createAppStore', () => {
     expect(warnings).not.toHaveBeenCalled();
   });
 
+  it('fills the fields a restored slice of an older version lacks from the initial state', () => {
+    const fresh = newStore().store.getState();
+    const recipesWithoutFilters: Record<string, unknown> = { ...fresh.recipes };
+    delete recipesWithoutFilters.favoriteTagsFilters;
+    const { store } = newStore({
+      ...fresh,
+      recipes: recipesWithoutFilters,
+      settings: { language: 'en' },
+      messages: { not: 'a queue' },
+    });
+    const state = store.getState();
+    expect(state.recipes.favoriteTagsFilters).toEqual(fresh.recipes.favoriteTagsFilters);
+    expect(state.settings).toEqual({ ...fresh.settings, language: 'en' });
+    expect(state.messages).toEqual([]);
+  });
+
   it('installs the payload of replaceAppState whole, past every slice reducer', () => {
     const { store } = newStore();
     const current = store.getState();

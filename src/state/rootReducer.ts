@@ -37,13 +37,19 @@ function isSliceName(key: string): key is SliceName {
 }
 
 /**
- * The slices of a restored state that this build knows. Others (from a later or earlier
- * version) and empty values are dropped, so those slices start from their initial states.
+ * The slices of a restored state that this build knows, each over its initial state, so a
+ * field added since the record was saved starts from its default. Others (from a later or
+ * earlier version) and empty values are dropped, so those slices start from their initial states.
  */
 export function knownSlices(stored: Readonly<Record<string, unknown>>): Partial<AppState> {
   const known: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(stored)) {
-    if (isSliceName(key) && typeof value === 'object' && value !== null) known[key] = value;
+    if (!isSliceName(key) || typeof value !== 'object' || value === null) continue;
+    const initial: unknown = sliceReducers[key](undefined, { type: '@@restore' });
+    if (Array.isArray(initial)) known[key] = Array.isArray(value) ? value : initial;
+    else if (typeof initial === 'object' && initial !== null && !Array.isArray(value))
+      known[key] = { ...initial, ...value };
+    else known[key] = value;
   }
   return known;
 }

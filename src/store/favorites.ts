@@ -6,9 +6,6 @@ import type { FavoriteRecipe, FavoriteTag, MetaData, Recipe } from './records';
 import { getCollection, waitForOpen } from './storeState';
 import { upsertById } from './upsertById';
 
-/** The highest tag id ever assigned in this database, kept beside the schema data. */
-type TagIdMark = MetaData & { lastFavoriteTagId?: number };
-
 export async function getFavorites(includeRemoved = false): Promise<FavoriteRecipe[]> {
   await waitForOpen();
   const favorites = getCollection('favoriteRecipes').data;
@@ -59,7 +56,7 @@ export async function insertFavoriteTag(label: string): Promise<FavoriteTag | nu
   const tags = getCollection('favoriteTags');
   if (tags.findOne({ label })) return null;
   const metaData = getCollection('metaData');
-  const meta: (TagIdMark & LokiObj) | null = metaData.findOne();
+  const meta: (MetaData & LokiObj) | null = metaData.findOne();
   const highest = Math.max(0, meta?.lastFavoriteTagId ?? 0, ...tags.data.map((tag) => tag.id));
   const tag: FavoriteTag = { id: highest + 1, label };
   if (meta) {

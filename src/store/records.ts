@@ -168,6 +168,8 @@ export interface MetaData {
   version?: number;
   /** Missing means `ro`. */
   lang?: Language;
+  /** The highest favourite-tag id ever handed out, so a deleted tag's id is never reused. */
+  lastFavoriteTagId?: number;
 }
 
 /** The tags every new database starts with; their ids are fixed in both languages. */

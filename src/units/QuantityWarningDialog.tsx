@@ -9,6 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RichText } from '../frame/texts';
+import { BackButtonInterceptor } from '../shell/routes/BackButtonInterceptor';
 import { changedQuantityClass } from './changedQuantityClass';
 import { quantityStyles } from './quantityStyles';
 
@@ -23,6 +24,7 @@ export function QuantityWarningDialog({ onRevert, onAcknowledge }: QuantityWarni
   const [dontShowAgain, setDontShowAgain] = useState(false);
   return (
     <Dialog open aria-labelledby="quantity-warning-title">
+      <BackButtonInterceptor onBackButton={onRevert} />
       <DialogTitle id="quantity-warning-title">{t('quantityWarning_title')}</DialogTitle>
       <DialogContent sx={quantityStyles}>
         <DialogContentText>

@@ -1,0 +1,72 @@
+// The component kit's settings shared by every screen: the site's green and brown, the cream
+// page, the yellow bars, and Roboto shipped inside the app (never fetched at run time).
+
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { createTheme } from '@mui/material/styles';
+
+export const themeColors = {
+  primary: { light: '#9cb63d', main: '#6b8600', dark: '#3c5900', contrastText: '#ffffff' },
+  secondary: { light: '#d3b38c', main: '#a66719', dark: '#7b3908', contrastText: '#ffffff' },
+  page: '#fffbd9',
+  bar: '#fff493',
+  badge: '#FF3d00',
+} as const;
+
+/** The root font size: the whole kit scales from it, larger from `wideFrom` pixels on. */
+export const baseFontSize = { narrow: 14, wide: 16, wideFrom: 360 } as const;
+
+export const theme = createTheme({
+  palette: {
+    primary: themeColors.primary,
+    secondary: themeColors.secondary,
+    background: { default: themeColors.page, paper: themeColors.page },
+  },
+  typography: {
+    fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        html: {
+          fontSize: baseFontSize.narrow,
+          [`@media (min-width: ${baseFontSize.wideFrom}px)`]: { fontSize: baseFontSize.wide },
+        },
+        // The body never scrolls: every page scrolls inside its own container, and a fixed
+        // body keeps the web view from bouncing the whole app.
+        body: {
+          position: 'fixed',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+        },
+      },
+    },
+    MuiAppBar: {
+      styleOverrides: {
+        root: { backgroundColor: themeColors.bar, color: themeColors.secondary.main },
+      },
+    },
+    MuiPopover: {
+      styleOverrides: { paper: { backgroundColor: themeColors.bar } },
+    },
+    MuiBadge: {
+      styleOverrides: { badge: { backgroundColor: themeColors.badge, color: '#ffffff' } },
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          color: themeColors.primary.main,
+          '&.Mui-selected': { color: themeColors.secondary.main },
+        },
+      },
+    },
+    MuiTabs: {
+      styleOverrides: { indicator: { backgroundColor: themeColors.secondary.main } },
+    },
+  },
+});
