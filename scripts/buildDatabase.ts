@@ -1,14 +1,15 @@
 // Builds www/data/'s Romanian database, shipped with the app for its first start inside the host.
 //
-// With VITE_RO_SERVICE_URL set, the database is the whole feed of that service. Otherwise it is
-// the sample service's catalogue, read in-process a few changes behind its newest mark, so that
-// the first start of the app has changes to fetch from the running sample service.
+// For a Romanian service elsewhere than on this machine (a release for the real site), the
+// database is that service's whole feed. On the loopback address it is the sample service's
+// catalogue, read in-process a few changes behind its newest mark, so that the first start of
+// the app has changes to fetch from the running sample service.
 
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createEditions } from '../service/edition';
-import { config } from '../src/config';
+import { readConfig } from '../src/config';
 import { databaseFileName, packageDataFolder } from '../src/store/databaseNames';
 import { checkFeedAnswer, type FeedAnswer } from '../src/store/feedAnswer';
 import { requestJson } from '../src/store/serviceClient';
@@ -18,6 +19,9 @@ import { shippedDatabaseText } from './shippedDatabase';
 export const changesBehind = 5;
 
 export const defaultSizes = { ro: 2000, en: 1000 };
+
+// The same build variables Vite gives the app.
+const config = readConfig(process.env);
 
 async function sampleFeed(): Promise<FeedAnswer> {
   const { buildCatalogue } = await import('../service/catalogue/index');
@@ -31,9 +35,14 @@ async function remoteFeed(serviceUrl: string): Promise<FeedAnswer> {
   return checkFeedAnswer(await requestJson(`${serviceUrl}/rest/data/0`, { timeoutMs: 120_000 }));
 }
 
+function isLoopback(url: string): boolean {
+  const host = new URL(url).hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 async function main(): Promise<void> {
-  const remote = process.env.VITE_RO_SERVICE_URL;
-  const answer = remote ? await remoteFeed(remote) : await sampleFeed();
+  const serviceUrl = config.editions.ro.serviceUrl;
+  const answer = isLoopback(serviceUrl) ? await sampleFeed() : await remoteFeed(serviceUrl);
   const text = shippedDatabaseText(answer, 'ro');
   const fileName = databaseFileName('ro');
   const target = fileURLToPath(new URL(`../www/${packageDataFolder}/${fileName}`, import.meta.url));
