@@ -135,3 +135,24 @@ test('a message of duration 0 survives a tap elsewhere', async ({ page }) => {
   await dispatch(page, { type: 'messages_close' });
   await expect(message).toBeHidden();
 });
+
+test('two levels up at once send one "Page.TransitionUp", and back down one "Page.TransitionDown"', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const counts = { up: 0, down: 0 };
+    (window as unknown as { transitions: typeof counts }).transitions = counts;
+    window.addEventListener('Page.TransitionUp', () => (counts.up += 1));
+    window.addEventListener('Page.TransitionDown', () => (counts.down += 1));
+  });
+  const transitions = () =>
+    page.evaluate(
+      () => (window as unknown as { transitions: { up: number; down: number } }).transitions,
+    );
+  await navigate(page, '/rc/ro/7/0');
+  await expect.poll(transitions).toEqual({ up: 1, down: 0 });
+  await page.goBack();
+  await expect.poll(transitions).toEqual({ up: 1, down: 1 });
+  await page.waitForTimeout(600);
+  expect(await transitions()).toEqual({ up: 1, down: 1 });
+});
