@@ -1,5 +1,9 @@
 // npm run bench: every benchmark, printed; nothing here is a test.
 
 import { applyFeedBench } from './applyFeed';
+import { rebuildIndicesBench } from './rebuildIndices';
+import { searchBoxBench } from './searchBox';
 
 applyFeedBench();
+await searchBoxBench();
+rebuildIndicesBench();

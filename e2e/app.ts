@@ -65,3 +65,23 @@ export async function watchPageStates(
   return () =>
     page.evaluate(() => (window as unknown as { pageStates: Record<string, string[]> }).pageStates);
 }
+
+/** A saved session whose language the user already confirmed: no first-start dialog shows. */
+export function confirmedSession(language: 'ro' | 'en' = 'en', unitSystem = 'metric'): string {
+  return JSON.stringify({
+    appVersion: '3.0.0',
+    lastSaved: Date.now(),
+    appState: { settings: { language, languageIsAutoDetected: false, unitSystem } },
+  });
+}
+
+/** In a browser: starts as a user past the first-start question (unless a session is saved). */
+export async function skipFirstStartQuestion(
+  page: Page,
+  language: 'ro' | 'en' = 'en',
+): Promise<void> {
+  await page.addInitScript((session) => {
+    if (localStorage.getItem('appSession.json') === null)
+      localStorage.setItem('appSession.json', session);
+  }, confirmedSession(language));
+}

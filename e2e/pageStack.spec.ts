@@ -1,10 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { currentPage, dispatch, navigate, pageAt, watchPageStates } from './app';
+import {
+  confirmedSession,
+  currentPage,
+  dispatch,
+  navigate,
+  pageAt,
+  skipFirstStartQuestion,
+  watchPageStates,
+} from './app';
 import { host, openInHost } from './simulatedHost';
 
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async ({ page }) => {
+  await skipFirstStartQuestion(page);
   await page.goto('./');
   await expect(currentPage(page).getByTestId('location')).toHaveText('/');
 });
@@ -94,7 +103,7 @@ test('a site page that is no recipe is followed in a browser', async ({ page }) 
 test('a site page that is no recipe opens in the system browser inside the host', async ({
   page,
 }) => {
-  await openInHost(page);
+  await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession() } });
   await expect(currentPage(page).getByTestId('location')).toHaveText('/');
   await addLink(page, `${site}/en/p/2/app-privacy-policy`);
   await page.locator('#site-link').click();

@@ -6,6 +6,7 @@ import type { Location } from 'history';
 import { useLocation } from 'react-router';
 import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
+import { ConfirmLanguageDialog } from '../settings/ConfirmLanguageDialog';
 import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
 
@@ -135,6 +136,7 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
         <Slot key={index} index={index} stack={stack} renderScreen={renderScreen} />
       ))}
       <MessageBar />
+      <ConfirmLanguageDialog />
     </>
   );
 }

@@ -1,5 +1,7 @@
 import type Loki from 'lokijs';
 import type { FeedSection } from './feedAnswer';
+import { plainRecord } from './plainRecord';
+import { rebuildIndices } from './rebuildIndices';
 import { upsertById } from './upsertById';
 
 type Keyed = { id: number | string };
@@ -26,7 +28,7 @@ function withIndicesRebuilt<T extends object>(
   try {
     write();
   } finally {
-    collection.ensureAllIndexes(true);
+    rebuildIndices(collection);
     collection.adaptiveBinaryIndices = adaptive;
   }
 }
@@ -48,13 +50,9 @@ function addAll<T extends Keyed>(collection: Loki.Collection<T>, added: readonly
   }
   // A record read from a collection goes in as a copy without the database's own fields;
   // records fresh from the service go in as they are.
-  const records = [...latest.values()].map((record: Partial<LokiObj> & T) => {
-    if (record.$loki === undefined && record.meta === undefined) return record;
-    const fields: Partial<LokiObj> & T = { ...record };
-    delete fields.$loki;
-    delete fields.meta;
-    return fields;
-  });
+  const records = [...latest.values()].map((record: Partial<LokiObj> & T) =>
+    record.$loki === undefined && record.meta === undefined ? record : plainRecord(record),
+  );
   withIndicesRebuilt(collection, () => {
     if (collection.count() > 0) collection.removeWhere((stored) => latest.has(stored.id));
     collection.insert(records);

@@ -94,6 +94,43 @@ describe('getRecipes', () => {
     expect(await ids(filters)).toEqual(expected);
   });
 
+  it('cuts a single list at the limit in the order the whole list has, ties in stored order', async () => {
+    getCollection('recipes').insert([
+      testRecipe({ id: 6, name: 'Pui pane', day: 4 }),
+      testRecipe({ id: 7, name: 'Pui rasol', day: 5 }),
+    ]);
+    const all = await ids([]);
+    expect(all).toEqual([2, 7, 4, 6, 1, 5, 3]);
+    for (const limit of [0, 1, 3, 6, 7, 9])
+      expect(await ids([], limit)).toEqual(all.slice(0, limit));
+    expect(await ids([filter(RecipeFilterType.ingredientId, 10)], 1)).toEqual([2]);
+  });
+
+  it.each([
+    ['no ingredient of the name: none', true, []],
+    ['without an ingredient no name names: all', false, [2, 4, 1, 5, 3]],
+  ])('%s', async (_, include, expected) => {
+    expect(await ids([filter(RecipeFilterType.ingredientName, 'nimic', include)])).toEqual(
+      expected,
+    );
+  });
+
+  it('finds recipes by a name that several ingredients carry', async () => {
+    getCollection('ingredients').insert(
+      [20, 21, 22, 23, 24].map((id) => ({
+        id,
+        name: `Sare ${String(id)}`,
+        name_normalized: `sare ${String(id)}`,
+      })),
+    );
+    getCollection('recipes').insert([
+      testRecipe({ id: 8, name: 'Covrigi', day: 6, ingredientIds: [1, 24] }),
+      testRecipe({ id: 9, name: 'Saramură', day: 7, ingredientIds: [25] }),
+    ]);
+    expect(await ids([filter(RecipeFilterType.ingredientName, 'sare')])).toEqual([8]);
+    expect(await ids([filter(RecipeFilterType.ingredientName, 'sare 24')])).toEqual([8]);
+  });
+
   it('ranks a name filter by its words and finds special characters literally', async () => {
     // The first word is required: "Ciuperci umplute" holds no pui.
     expect(await ids([filter(RecipeFilterType.recipeName, 'pui ciuperci')])).toEqual([2, 1, 5]);

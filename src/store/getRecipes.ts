@@ -15,7 +15,32 @@ import { getCollection } from './storeState';
 type RecipeQuery = (recipe: Recipe) => boolean;
 
 function holdsAny(ids: readonly number[] | null | undefined, wanted: ReadonlySet<number>): boolean {
-  return idList(ids).some((id) => wanted.has(id));
+  for (const id of idList(ids)) if (wanted.has(id)) return true;
+  return false;
+}
+
+// A name seldom names more than a few ingredients; searching a recipe's short id list for each
+// is quicker than a set lookup for every id it holds.
+const fewIds = 4;
+
+function holdsAnyOf(ids: readonly number[] | null | undefined, wanted: readonly number[]): boolean {
+  const held = idList(ids);
+  for (const id of wanted) if (held.includes(id)) return true;
+  return false;
+}
+
+/** A query no recipe satisfies: its list is empty without a scan. */
+const matchNone: RecipeQuery = () => false;
+
+/** Recipes holding any of the ids; with no ids, none. */
+function holdingAny(
+  ids: ReadonlySet<number>,
+  of: (recipe: Recipe) => readonly number[] | null | undefined,
+): RecipeQuery {
+  if (ids.size === 0) return matchNone;
+  if (ids.size > fewIds) return (recipe) => holdsAny(of(recipe), ids);
+  const wanted = [...ids];
+  return (recipe) => holdsAnyOf(of(recipe), wanted);
 }
 
 function hasVideo(recipe: Recipe): boolean {
@@ -64,7 +89,10 @@ async function queryOf(filter: RecipeFilter): Promise<RecipeQuery | null> {
           (ingredient) => ingredient.id,
         ),
       );
-      return included(filter.include, (recipe) => holdsAny(recipe.ingredientIds, ids));
+      return included(
+        filter.include,
+        holdingAny(ids, (recipe) => recipe.ingredientIds),
+      );
     }
     default:
       // Types of older sessions or later versions ask nothing.
@@ -72,8 +100,23 @@ async function queryOf(filter: RecipeFilter): Promise<RecipeQuery | null> {
   }
 }
 
-function newestFirst(recipes: readonly Recipe[]): Recipe[] {
-  return [...recipes].sort((a, b) => b.recipeOfDayTimestamp - a.recipeOfDayTimestamp);
+/** By `recipeOfDayTimestamp`, newest first, ties in stored order; at most `max`. */
+function newestFirst(recipes: readonly Recipe[], max = Infinity): Recipe[] {
+  if (max >= recipes.length) {
+    return [...recipes].sort((a, b) => b.recipeOfDayTimestamp - a.recipeOfDayTimestamp);
+  }
+  // A short list kept in order while scanning: no sort of every match for a few of them.
+  const newest: Recipe[] = [];
+  for (const recipe of recipes) {
+    let at = newest.length;
+    while (at > 0 && (newest[at - 1]?.recipeOfDayTimestamp ?? 0) < recipe.recipeOfDayTimestamp) {
+      at--;
+    }
+    if (at >= max) continue;
+    newest.splice(at, 0, recipe);
+    if (newest.length > max) newest.pop();
+  }
+  return newest;
 }
 
 /** The recipes the filters ask for, ranked, as plain copies; several filters rank as a union. */
@@ -92,10 +135,12 @@ export async function getRecipes(
   if (queries.length === 0) queries.push(() => true);
 
   const recipes = getCollection('recipes').data;
+  // A single list is the answer: only its first `limit` recipes need ordering.
+  const kept = queries.length === 1 && limit !== undefined ? Math.max(0, limit) : Infinity;
   const lists = queries.map((query) => {
-    const found = recipes.filter(query);
+    const found = query === matchNone ? [] : recipes.filter(query);
     return nameFilter === null
-      ? newestFirst(found)
+      ? newestFirst(found, kept)
       : rankByWords(found, 'name_normalized', nameFilter);
   });
   const ranked = lists.length === 1 ? (lists[0] ?? []) : mergeRankedLists(lists);

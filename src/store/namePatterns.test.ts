@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildNamePatterns, rankByWords } from './namePatterns';
+import {
+  buildNamePatterns,
+  isPlainText,
+  patternWords,
+  plainWordsInOrder,
+  plainWordStart,
+  rankByWords,
+  wordStartPattern,
+} from './namePatterns';
 import { normalizeText } from './normalizeText';
 
 describe('buildNamePatterns', () => {
@@ -55,5 +63,36 @@ describe('rankByWords', () => {
       'ciuperci umplute',
     );
     expect(ranked('cu la')).toEqual(names);
+  });
+});
+
+describe('the pattern-free tests of plain texts', () => {
+  // Each agrees with the patterns it stands in for.
+  it.each([
+    // query, plain name
+    ['mere', 'tarta cu mere'],
+    ['mere', 'tarta-mere'],
+    ['mere', 'camere cu mere'],
+    ['mere', 'camere'],
+    ['mere', '3mere'],
+    ['mere', 'x_mere'],
+    ['ciorba burta', 'ciorba de burta'],
+    ['ciorba burta', 'burta ciorba'],
+    ['ciorba ciorba', 'ciorba de post'],
+    ['ciorba ciorba', 'ciorba ciorbagiului'],
+    ['ana ana', 'ananas'],
+    ['pui (picant)', 'pui (picant) la cuptor'],
+    ['a.b', 'axb a.b'],
+  ])('%j in %j', (query, name) => {
+    expect(isPlainText(name)).toBe(true);
+    const words = patternWords(query);
+    expect(plainWordsInOrder(name, words)).toBe(buildNamePatterns(query).strict.test(name));
+    for (const word of words) {
+      expect(plainWordStart(name, word) >= 0).toBe(wordStartPattern(word).test(name));
+    }
+  });
+
+  it.each(['TARTA cu mere', 'pâine', 'ſupa', 'ciorbă'])('%j is not plain', (name) => {
+    expect(isPlainText(name)).toBe(false);
   });
 });

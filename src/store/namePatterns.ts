@@ -31,8 +31,45 @@ export function patternWords(text: string): string[] {
   return splitWords(text).filter((word) => word.length >= minWordLength);
 }
 
+// ASCII without capitals: on such a text and such a word, the case-blind patterns match only where
+// the word stands literally, so plain string searches can stand in for them.
+const plainText = /^[^A-Z\u0080-\uffff]*$/;
+
+export function isPlainText(text: string): boolean {
+  return plainText.test(text);
+}
+
+const wordCharacter = /[A-Za-z0-9]/;
+
+/**
+ * Where `word` first starts a word in `text` at or after `from`, or -1: what the word-start
+ * pattern finds, without a pattern, for a plain text and a plain word.
+ */
+export function plainWordStart(text: string, word: string, from = 0): number {
+  for (let at = text.indexOf(word, from); at >= 0; at = text.indexOf(word, at + 1)) {
+    if (at === 0 || !wordCharacter.test(text.charAt(at - 1))) return at;
+  }
+  return -1;
+}
+
+/** The strict pattern's test for a plain text and plain words: each starts a word after the last. */
+export function plainWordsInOrder(text: string, words: readonly string[]): boolean {
+  let from = 0;
+  for (const word of words) {
+    const at = plainWordStart(text, word, from);
+    if (at < 0) return false;
+    from = at + word.length;
+  }
+  return true;
+}
+
 export function escapePattern(text: string): string {
   return text.replace(syntaxCharacters, '\\$&');
+}
+
+/** Whether a text holds any of the words as a plain substring, in one test. */
+export function anySubstringPattern(words: readonly string[]): RegExp {
+  return new RegExp(words.map(escapePattern).join('|'));
 }
 
 export function wordStartPattern(word: string): RegExp {

@@ -1,7 +1,10 @@
 import Loki from 'lokijs';
 import { describe, expect, it } from 'vitest';
+import { buildCatalogue } from '../../service/catalogue/index';
 import { addCollection } from './collections';
+import { buildNamePatterns, patternWords, rankByWords, splitWords } from './namePatterns';
 import { normalizeText } from './normalizeText';
+import type { Ingredient } from './records';
 import { searchByName } from './searchByName';
 
 function collectionOf(names: string[]) {
@@ -51,5 +54,61 @@ describe('searchByName', () => {
     expect(found('pui')).toEqual(['Supă de pui', 'Pui cu ciuperci', 'Pui la grătar']);
     expect(found('pui', false, 2)).toEqual(['Supă de pui', 'Pui cu ciuperci']);
     expect(found('pui cu ciuperci', true, 1)).toEqual(['Pui cu ciuperci']);
+  });
+});
+
+describe('searchByName on the sample catalogue', () => {
+  // The plain definition: pre-selection by substring, the pattern, then the ranking.
+  function reference(records: Ingredient[], query: string, loose: boolean): Ingredient[] {
+    const normalized = normalizeText(query);
+    const { strict, loose: anyWord } = buildNamePatterns(normalized);
+    const words = patternWords(normalized);
+    if (!loose) {
+      const required = splitWords(normalized).reduce((a, b) => (b.length >= a.length ? b : a), '');
+      return records.filter(
+        (r) => r.name_normalized.includes(required) && strict.test(r.name_normalized),
+      );
+    }
+    const found = records.filter(
+      (r) => words.some((w) => r.name_normalized.includes(w)) && anyWord.test(r.name_normalized),
+    );
+    return words.length === 0 ? [] : rankByWords(found, 'name_normalized', normalized);
+  }
+
+  const { ro } = buildCatalogue({ ro: 1500, en: 0 });
+  const catalogueNames = [
+    ...ro.recipes.map(({ name }) => name),
+    ...ro.ingredients.map(({ name }) => name),
+    // Names that keep marks or capitals take the patterns' own way.
+    'Пирожки с мясом',
+    'Μέλι με καρύδια',
+    'ciorba ſupă',
+    'TARTA cu mere',
+  ];
+  const catalogue = collectionOf(catalogueNames);
+  const typed = [
+    'ciorba de per',
+    'tartă cu mere',
+    'pui la cuptor',
+    'salata de vinete',
+    'supa crema de dovlecel',
+    'sarmale in foi de varza',
+    'мясом',
+    'мёд',
+    'μέλι',
+    'mere tarta',
+  ].flatMap((query) => Array.from(query, (_, i) => query.slice(0, i + 1)));
+
+  it.each([false, true])('gives what the plain definition gives (loose %s)', (loose) => {
+    for (const query of typed) {
+      const expected = reference(catalogue.data, query, loose).map(({ id }) => id);
+      for (const limit of [undefined, 0, 1, 5]) {
+        const got = searchByName(catalogue, 'name_normalized', query, loose, limit);
+        expect(
+          got.map(({ id }) => id),
+          `${query} ${String(limit)}`,
+        ).toEqual(limit === undefined ? expected : expected.slice(0, limit));
+      }
+    }
   });
 });

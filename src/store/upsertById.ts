@@ -1,4 +1,5 @@
 import type Loki from 'lokijs';
+import { plainRecord } from './plainRecord';
 
 type Stored<T> = T & LokiObj;
 
@@ -9,8 +10,5 @@ export function upsertById<T extends { id: number | string }>(
 ): Stored<T> {
   collection.findAndRemove({ id: record.id } as LokiQuery<Stored<T>>);
   // A copy without the database's own fields, so a record read from any collection can go in.
-  const fields: Partial<LokiObj> & T = { ...record };
-  delete fields.$loki;
-  delete fields.meta;
-  return collection.insert(fields) as Stored<T>;
+  return collection.insert(plainRecord(record)) as Stored<T>;
 }

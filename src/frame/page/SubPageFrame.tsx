@@ -33,7 +33,10 @@ function SubPageFrameView({
     });
   return (
     <>
-      {onBack && <BackButtonInterceptor onBackButton={onBack} />}
+      {/* A page left below in the stack must not keep the device's back button. */}
+      {onBack && container.level === container.transitionState.level && (
+        <BackButtonInterceptor onBackButton={onBack} />
+      )}
       <PageContainer
         {...container}
         innerStyle={{ paddingTop: 56, paddingBottom: 12, ...innerStyle }}

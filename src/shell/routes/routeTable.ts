@@ -14,7 +14,8 @@ export type ScreenName =
   | 'cook'
   | 'shoppingLists'
   | 'shoppingList'
-  | 'settings';
+  | 'settings'
+  | 'gallery';
 
 export interface Route {
   path: string;
@@ -47,6 +48,10 @@ export const routeTable: readonly Route[] = [
   { path: '/sls', screen: 'shoppingLists', level: 2 },
   { path: '/sl/:id/*', screen: 'shoppingList', level: 3 },
   { path: '/s', screen: 'settings', level: 1 },
+  // Shared components on show until their pages exist; never in a release.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? [{ path: '/__gallery', screen: 'gallery', level: 1 } as const]
+    : []),
 ];
 
 export interface RouteMatch {

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentPage, dispatch, navigate, skipFirstStartQuestion } from './app';
+
+// Romanian: the gallery then shows recipe 101, whose first step reads "300 de grame de făină".
+test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
+
+/** Screenshots only once every slide and fade has ended. */
+async function shoot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path });
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await skipFirstStartQuestion(page, 'ro');
+  await page.goto('./');
+  await expect(currentPage(page)).toBeVisible();
+  await navigate(page, '/__gallery');
+  await expect(currentPage(page).getByTestId('gallery')).toBeVisible();
+}
+
+test('a doubled step shows its highlighted quantity, and a tap shows the original', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const gallery = currentPage(page).getByTestId('gallery');
+  await gallery.getByRole('button', { name: 'Schimba cantitatile' }).click();
+  await page.getByRole('button', { name: /^x2 Dubla/ }).click();
+  await expect(page.getByTestId('quantities-options')).toBeHidden();
+
+  const firstStep = gallery.getByTestId('gallery-step').first();
+  const changed = firstStep.locator('.changed-quantity');
+  await expect(changed).toHaveText('600 g');
+  await expect(gallery.getByTestId('recipe-quantity-info')).toContainText(
+    'cantitatea originala x2',
+  );
+  await shoot(page, '/tmp/gallery-doubled.png');
+
+  await changed.click();
+  await expect(page.locator('.MuiPopover-paper')).toContainText('300 de grame');
+  await expect(page.locator('.MuiPopover-paper strong').last()).toHaveText('2');
+  await shoot(page, '/tmp/gallery-popover.png');
+});
+
+test('editing an ingredient quantity rescales the recipe', async ({ page }) => {
+  await openGallery(page);
+  const gallery = currentPage(page).getByTestId('gallery');
+  await shoot(page, '/tmp/gallery.png');
+  await gallery.locator('.ingredient-quantity', { hasText: '300 g' }).click();
+  const input = page.getByTestId('quantity-input');
+  await expect(input).toBeFocused();
+  await shoot(page, '/tmp/gallery-edit.png');
+  await input.fill('450');
+  await page.getByTestId('quantity-done').click();
+  await expect(gallery.getByTestId('recipe-quantity-info')).toContainText('x1.5');
+  await expect(gallery.locator('.ingredient-quantity').first()).toHaveText('450 g');
+
+  await gallery.getByRole('button', { name: 'Schimba cantitatile' }).click();
+  await shoot(page, '/tmp/gallery-menu.png');
+  await page.keyboard.press('Escape');
+
+  await dispatch(page, {
+    type: 'settings_setUnitSystem',
+    payload: { unitSystem: 'us', refContext: 'settings' },
+  });
+  await expect(gallery.locator('.ingredient-quantity').first()).toContainText('oz');
+  await gallery.getByRole('button', { name: 'Revezi ingredientele' }).click();
+  await shoot(page, '/tmp/gallery-review.png');
+});

@@ -1,0 +1,131 @@
+// The quantity components on one page, fed by a sample recipe, until the recipe and cook pages
+// show them. Only dev and test builds route here.
+
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SubPageFrame } from '../../frame/page/SubPageFrame';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  cancelIngredientQuantity,
+  doneIngredientQuantity,
+  editIngredientQuantity,
+  setQuantityMultiplier,
+} from '../../state/recipes/recipesActions';
+import { EditIngredientQuantityDialog } from '../../units/EditIngredientQuantityDialog';
+import { HtmlWithUnits } from '../../units/HtmlWithUnits';
+import { IngredientList, ingredientKey } from '../../units/IngredientList';
+import { QuantitiesOptionsMenu } from '../../units/QuantitiesOptionsMenu';
+import { RecipeQuantityInfo } from '../../units/RecipeQuantityInfo';
+import { ReviewIngredients } from '../../units/ReviewIngredients';
+import { usUnitSystemOptions } from '../../units/usUnitSystemOptions';
+import type { ScreenProps } from '../routes/screenProps';
+import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
+
+function toggled(keys: readonly number[], key: number): number[] {
+  return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key];
+}
+
+export function GalleryPage(props: ScreenProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.settings.language);
+  const unitSystem = useAppSelector((state) => state.settings.unitSystem);
+  const recipe = useAppSelector((state) => state.recipes.currentRecipe);
+  const extra = useAppSelector((state) => state.recipes.currentRecipeExtra);
+  const ingredients = useAppSelector((state) => state.recipes.currentRecipeIngredients);
+  const multiplier = useAppSelector((state) => state.recipes.currentRecipeQuantityMultiplier);
+  const editedKey = useAppSelector((state) => state.recipes.currentRecipeEditedIngredientId);
+  const [checked, setChecked] = useState<number[]>([]);
+  const [reviewOpen, setReviewOpen] = useState(false);
+
+  const recipeId = galleryRecipeIds[language];
+  useEffect(() => {
+    void dispatch(loadGalleryRecipe(recipeId));
+  }, [dispatch, recipeId]);
+
+  const shown = recipe?.id === recipeId && extra ? extra : null;
+  const edited = shown?.ingredients.find((line) => ingredientKey(line) === editedKey);
+  const onChecked = (key: number) => {
+    setChecked((keys) => toggled(keys, key));
+  };
+
+  return (
+    <SubPageFrame {...props} title={shown ? recipe?.name : ''} isLoading={!shown}>
+      {shown && (
+        <Box sx={{ px: 1.5 }} data-testid="gallery">
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, py: 1 }}>
+            <RecipeQuantityInfo
+              recipeExtra={shown}
+              quantityMultiplier={multiplier}
+              unitSystem={unitSystem}
+            />
+            <QuantitiesOptionsMenu
+              quantityMultiplier={multiplier}
+              recipeExtra={shown}
+              unitSystem={unitSystem}
+              onSelect={(value) => dispatch(setQuantityMultiplier({ multiplier: value }))}
+              forcedClosed={edited !== undefined}
+            />
+          </Box>
+          <Typography variant="h6">{t('recipe_ingredients')}</Typography>
+          <IngredientList
+            recipeIngredients={shown.ingredients}
+            ingredients={ingredients}
+            checkedRecipeIngredientsIds={checked}
+            quantityMultiplier={multiplier}
+            unitSystem={unitSystem}
+            onIngredientChecked={onChecked}
+            onQuantityEdit={(key) => dispatch(editIngredientQuantity({ ingredientId: key }))}
+          />
+          <Button
+            variant="outlined"
+            sx={{ my: 1 }}
+            onClick={() => {
+              setReviewOpen(true);
+            }}
+          >
+            {t('cooking_reviewIngredients')}
+          </Button>
+          <Typography variant="h6">{t('recipe_steps')}</Typography>
+          {shown.steps.map((step) => (
+            <Box key={step.no} data-testid="gallery-step">
+              <Typography variant="subtitle2">{t('recipe_stepNo', { stepNo: step.no })}</Typography>
+              <HtmlWithUnits
+                html={step.description}
+                unitSystem={unitSystem}
+                quantityMultiplier={multiplier}
+              />
+            </Box>
+          ))}
+          <ReviewIngredients
+            open={reviewOpen}
+            onClose={() => {
+              setReviewOpen(false);
+            }}
+            recipeExtra={shown}
+            ingredients={ingredients}
+            checkedRecipeIngredientsIds={checked}
+            quantityMultiplier={multiplier}
+            unitSystem={unitSystem}
+            onIngredientChecked={onChecked}
+          />
+          {edited && (
+            <EditIngredientQuantityDialog
+              key={editedKey}
+              name={ingredients[edited.ingredientId]?.name}
+              quantity={edited.quantity === null ? null : edited.quantity * multiplier}
+              usUnitSystemOptions={usUnitSystemOptions(multiplier)}
+              unity={edited.unity}
+              unitSystem={unitSystem}
+              onClose={() => dispatch(cancelIngredientQuantity())}
+              onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
+            />
+          )}
+        </Box>
+      )}
+    </SubPageFrame>
+  );
+}
