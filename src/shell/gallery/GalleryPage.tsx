@@ -23,6 +23,7 @@ import { ReviewIngredients } from '../../units/ReviewIngredients';
 import { usUnitSystemOptions } from '../../units/usUnitSystemOptions';
 import type { ScreenProps } from '../routes/screenProps';
 import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
+import { OverlayStack } from './OverlayStack';
 
 function toggled(keys: readonly number[], key: number): number[] {
   return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key];
@@ -126,6 +127,7 @@ export function GalleryPage(props: ScreenProps) {
           )}
         </Box>
       )}
+      <OverlayStack />
     </SubPageFrame>
   );
 }
