@@ -1,10 +1,15 @@
 // The component kit's settings shared by every screen: the site's green and brown, the cream
 // page, the yellow bars, and Roboto shipped inside the app (never fetched at run time).
 
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Only the Latin subsets: both editions' letters, Romanian's ă, â, î, ș and ț among them.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import { createTheme } from '@mui/material/styles';
 
 export const themeColors = {
