@@ -50,6 +50,11 @@ describe('favourite tags in the database', () => {
     expect((await getFavoriteTags()).map(({ id }) => id)).toEqual([1, 2, 3, 4, 5, 6, 8]);
   });
 
+  it('never hands out the id of a deleted default tag that was the highest', async () => {
+    await deleteFavoriteTag(6);
+    expect(await insertFavoriteTag('Vegan')).toEqual({ id: 7, label: 'Vegan' });
+  });
+
   it('deleting a tag takes it off every favourite, removed ones included', async () => {
     await deleteFavoriteTag(7);
     const favorites = await getFavorites(true);

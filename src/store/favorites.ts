@@ -75,5 +75,17 @@ export async function deleteFavoriteTag(tagId: number): Promise<void> {
     favorite.tagsIds = favorite.tagsIds.filter((id) => id !== tagId);
     favorites.update(favorite);
   }
-  getCollection('favoriteTags').findAndRemove({ id: tagId });
+  const tags = getCollection('favoriteTags');
+  // The highest id is kept before the tag goes, so a deleted highest tag (a default one too,
+  // whose ids were never recorded) is not handed out again.
+  const metaData = getCollection('metaData');
+  const meta: (MetaData & LokiObj) | null = metaData.findOne();
+  if (meta) {
+    meta.lastFavoriteTagId = Math.max(
+      meta.lastFavoriteTagId ?? 0,
+      ...tags.data.map((tag) => tag.id),
+    );
+    metaData.update(meta);
+  }
+  tags.findAndRemove({ id: tagId });
 }

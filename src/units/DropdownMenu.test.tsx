@@ -79,6 +79,26 @@ describe('DropdownMenu', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it("keeps the owner's paper settings and still closes on a tap inside", async () => {
+    const ownerClick = vi.fn();
+    render(
+      <DropdownMenu
+        trigger={(open) => <button onClick={open}>open</button>}
+        content={<button>item</button>}
+        menuProps={{
+          slotProps: { paper: { 'data-testid': 'owner-paper', onClick: ownerClick } as object },
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByTestId('owner-paper')).toBeDefined();
+    fireEvent.click(screen.getByText('item'));
+    expect(ownerClick).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(screen.queryByText('item')).toBeNull();
+    });
+  });
+
   it('stays closed while forced closed', () => {
     const { open, isOpen } = renderMenu(true);
     open();

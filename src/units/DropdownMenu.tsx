@@ -35,6 +35,12 @@ export function DropdownMenu({
     setAnchor(null);
     onClose?.();
   };
+  // Paper settings given as a function of the kit's state are left to the kit.
+  const ownerSetting = menuProps?.slotProps?.paper;
+  const ownerPaper =
+    typeof ownerSetting === 'object'
+      ? (ownerSetting as { onClick?: (event: MouseEvent<HTMLDivElement>) => void })
+      : undefined;
   return (
     <>
       {trigger((event) => {
@@ -50,8 +56,11 @@ export function DropdownMenu({
         slotProps={{
           backdrop: { invisible: false },
           ...menuProps?.slotProps,
+          // The owner's paper settings stay; a tap inside the menu also closes it.
           paper: {
-            onClick: () => {
+            ...ownerPaper,
+            onClick: (event: MouseEvent<HTMLDivElement>) => {
+              ownerPaper?.onClick?.(event);
               setAnchor(null);
             },
           },
