@@ -15,6 +15,7 @@ import { requestJson } from './serviceClient';
 import type { RecipeAnswer } from './serviceTypes';
 import { checkRecipeAnswer } from './serviceTypes';
 import { getCollection, storeState, waitForOpen } from './storeState';
+import { plainRecord } from './plainRecord';
 import { upsertById } from './upsertById';
 
 export interface RecipeDetails {
@@ -41,8 +42,23 @@ export async function fetchRecipe(id: number, lang?: Language): Promise<RecipeAn
   return checkRecipeAnswer(await requestJson(`${baseUrl(lang)}/rest/recipe/${String(id)}`));
 }
 
+// Copies, never the stored records: what goes into the state must not change with the database.
 function byId(ingredients: Ingredient[]): Record<number, Ingredient> {
-  return Object.fromEntries(ingredients.map((ingredient) => [ingredient.id, ingredient]));
+  return Object.fromEntries(
+    ingredients.map((ingredient) => [ingredient.id, plainRecord(ingredient)]),
+  );
+}
+
+function details(
+  summary: Recipe,
+  ingredients: Ingredient[],
+  extra?: RecipeExtra | null,
+): RecipeDetails {
+  return {
+    summary: plainRecord(summary),
+    ingredients: byId(ingredients),
+    ...(extra ? { extra: plainRecord(extra) } : {}),
+  };
 }
 
 export async function getRecipeDetails(id: number): Promise<RecipeDetails> {
@@ -50,8 +66,7 @@ export async function getRecipeDetails(id: number): Promise<RecipeDetails> {
     const summary = getCollection('recipes').findOne({ id });
     if (summary) {
       const ingredients = getCollection('ingredients').find({ id: { $in: summary.ingredientIds } });
-      const extra = getCollection('recipesExtra').findOne({ id });
-      return { summary, ingredients: byId(ingredients), ...(extra ? { extra } : {}) };
+      return details(summary, ingredients, getCollection('recipesExtra').findOne({ id }));
     }
   }
   const answer = await fetchRecipe(id);
@@ -62,16 +77,18 @@ export async function getRecipeDetails(id: number): Promise<RecipeDetails> {
   const ingredients = answer.ingredients.map((ingredient) =>
     upsertById(getCollection('ingredients'), withIngredientFields(ingredient)),
   );
-  return { summary, ingredients: byId(ingredients), ...(extra ? { extra } : {}) };
+  return details(summary, ingredients, extra);
 }
 
 export async function getRecipeExtra(id: number): Promise<{ recipeExtra: RecipeExtra }> {
+  // The cache is the database being opened, if one is: never the one it replaces.
+  await waitForOpen();
   const cached = getCollection('recipesExtra').findOne({ id });
-  if (cached) return { recipeExtra: cached };
+  if (cached) return { recipeExtra: plainRecord(cached) };
   const answer = await fetchRecipe(id);
   await waitForOpen();
   if (!answer.extra) throw new Error(`The service holds no details of recipe ${String(id)}`);
-  return { recipeExtra: upsertById(getCollection('recipesExtra'), answer.extra) };
+  return { recipeExtra: plainRecord(upsertById(getCollection('recipesExtra'), answer.extra)) };
 }
 
 /** A recipe as the other edition's service holds it; nothing is stored. */

@@ -10,7 +10,7 @@ import { setHost } from '../host';
 import { createBrowserHost } from '../host/browser';
 import { createSimulatedHost } from '../host/simulated';
 import { openDatabase } from './database';
-import { fetchRecipe, getRecipeDetails } from './recipeRequests';
+import { fetchRecipe, getRecipeDetails, getRecipeExtra } from './recipeRequests';
 import { getCollection, storeState } from './storeState';
 import { syncRecipes } from './syncRecipes';
 import { upsertById } from './upsertById';
@@ -158,6 +158,26 @@ describe('recipe requests', () => {
     expect(local.extra).toEqual(fetched.extra);
     expect(Object.keys(local.ingredients)).toEqual(Object.keys(fetched.ingredients));
     expect((await dev.counters()).ro.recipe).toBe(1);
+  });
+
+  it('hands out copies that later synchronisations and callers cannot change', async () => {
+    await syncRecipes();
+    const fetched = await getRecipeDetails(12);
+    fetched.summary.name = 'changed by the caller';
+    await dev.change('ro', 'recipes', 12, { name: 'Clătite cu dulceață' });
+    await syncRecipes();
+    const local = await getRecipeDetails(12);
+    expect(fetched.summary.name).toBe('changed by the caller');
+    expect(local.summary.name).toBe('Clătite cu dulceață');
+    expect(local.summary).not.toHaveProperty('$loki');
+  });
+
+  it('fetches details asked for while the database is still opening', async () => {
+    const opening = openDatabase('ro');
+    const { recipeExtra } = await getRecipeExtra(12);
+    expect(recipeExtra.id).toBe(12);
+    await opening;
+    expect(getCollection('recipesExtra').findOne({ id: 12 })).not.toBeNull();
   });
 
   it('fails at once without connection inside the host', async () => {

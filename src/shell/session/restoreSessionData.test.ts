@@ -137,4 +137,9 @@ describe('restoreSessionData', () => {
   ])('refuses a record that is %s', (_, text) => {
     expect(() => restoreSessionData(text, '3.0.2', now)).toThrow();
   });
+
+  it('keeps a record written by the running version, whatever form the host gives it', () => {
+    const text = JSON.stringify({ appVersion: '3.1.0-beta.2', appState: {}, lastSaved: now });
+    expect(restoreSessionData(text, '3.1.0-beta.2', now)?.appVersion).toBe('3.1.0-beta.2');
+  });
 });

@@ -10,7 +10,7 @@ export function restoreSessionData(
   now: number,
 ): SessionData | null {
   if (!text) return null;
-  let record = parseSessionData(text);
+  let record = parseSessionData(text, runningVersion);
   if (record.appVersion !== runningVersion) record = migrateSessionData(record, runningVersion);
   if (record.lastSaved !== undefined && record.lastSaved < now - sessionMaxAge)
     record = trimSessionData(record);

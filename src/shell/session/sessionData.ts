@@ -32,11 +32,15 @@ function isLocation(value: unknown): value is Location {
  * Checks a parsed record before anything uses it. A record of the wrong shape is refused
  * whole; a history that does not hold together is dropped, the rest of the record kept.
  */
-export function parseSessionData(text: string): SessionData {
+export function parseSessionData(text: string, runningVersion?: string): SessionData {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('session record is not an object');
   const { appVersion, appState, lastSaved, historyEntries, historyIndex } = value;
-  if (typeof appVersion !== 'string' || !dottedVersion.test(appVersion)) {
+  // The running version is never odd, whatever form the host gives it (such as "3.1.0-beta.2").
+  if (
+    typeof appVersion !== 'string' ||
+    (appVersion !== runningVersion && !dottedVersion.test(appVersion))
+  ) {
     throw new Error(`session record has an odd version: ${JSON.stringify(appVersion)}`);
   }
   if (!isRecord(appState)) throw new Error('session record has no app state');
