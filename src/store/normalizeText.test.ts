@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeText } from './normalizeText';
+import { foldByDecomposition, normalizeText } from './normalizeText';
 
 describe('normalizeText', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('normalizeText', () => {
     [undefined, ''],
   ])('%s → %s', (text, normalized) => {
     expect(normalizeText(text)).toBe(normalized);
+  });
+
+  it('gives the general fold for every printable ASCII and Latin letter, alone and in text', () => {
+    const letters: string[] = [];
+    for (let code = 0x20; code <= 0x7e; code++) letters.push(String.fromCharCode(code));
+    for (let code = 0xc0; code <= 0x24f; code++) letters.push(String.fromCharCode(code));
+    for (const letter of letters) expect(normalizeText(letter)).toBe(foldByDecomposition(letter));
+    // Texts drawn from those letters, by a fixed sequence so a failure can be repeated.
+    let seed = 7;
+    for (let i = 0; i < 500; i++) {
+      let text = '';
+      for (let j = 0; j < 12; j++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        text += letters[seed % letters.length] ?? '';
+      }
+      expect(normalizeText(text)).toBe(foldByDecomposition(text));
+    }
   });
 });
