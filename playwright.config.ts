@@ -20,6 +20,7 @@ const port = Number(serviceUrl.port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -42,11 +43,11 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /\.serial\.spec\.ts$/ },
+    { name: 'app', testIgnore: /\.serial\.e2e\.ts$/ },
     // Tests that change the service's catalogue or arm its faults run alone, after the others.
     {
       name: 'service changes',
-      testMatch: /\.serial\.spec\.ts$/,
+      testMatch: /\.serial\.e2e\.ts$/,
       fullyParallel: false,
       dependencies: ['app'],
     },

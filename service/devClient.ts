@@ -4,7 +4,7 @@ import type { Language } from '../src/config';
 import type { RecipeExtra } from '../src/store/records';
 import type { ServiceRecipe } from './catalogueTypes';
 import type { FeedCollection } from './edition';
-import type { ArmedFault, FaultSpec, RouteCounts } from './faults';
+import type { ArmedFault, FaultOrder, RouteCounts } from './faults';
 
 export interface EditionOverview {
   newestMark: number;
@@ -28,7 +28,7 @@ export interface DevClient {
     fields: Record<string, unknown>,
   ): Promise<{ mark: number }>;
   remove(lang: Language, collection: FeedCollection, id: number): Promise<{ mark: number }>;
-  arm(...faults: FaultSpec[]): Promise<ArmedFault[]>;
+  arm(...faults: FaultOrder[]): Promise<ArmedFault[]>;
   clearFaults(): Promise<void>;
   counters(): Promise<RouteCounts>;
   resetCounters(): Promise<void>;

@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import { languages, type Language } from '../src/config';
 import { feedCollections, type Edition, type FeedCollection } from './edition';
-import { type FaultBoard, isObject, parseFaultSpec, type RequestCounters } from './faults';
+import { type FaultBoard, isObject, parseFaultOrder, type RequestCounters } from './faults';
 import { parseJson, readBody, type Reply } from './http';
 
 export interface DevContext {
@@ -22,7 +22,8 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
 }
 
-function isLoopbackHost(host: string): boolean {
+/** Whether a host name (with or without a port) names this machine. */
+export function isLoopbackHost(host: string): boolean {
   const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
   return name === 'localhost' || isLoopbackAddress(name);
 }
@@ -79,13 +80,13 @@ export async function handleDev(
     case 'POST /faults': {
       const body = await jsonBody(req, reply);
       if (body === undefined) return;
-      const specs = (Array.isArray(body) ? body : [body]).map(parseFaultSpec);
-      const problem = specs.find((spec) => typeof spec === 'string');
+      const orders = (Array.isArray(body) ? body : [body]).map(parseFaultOrder);
+      const problem = orders.find((order) => typeof order === 'string');
       if (problem !== undefined) {
         reply.error(400, problem);
         return;
       }
-      for (const spec of specs) if (typeof spec !== 'string') context.faults.arm(spec);
+      for (const order of orders) if (typeof order !== 'string') context.faults.arm(order);
       reply.json(200, { armed: context.faults.list() });
       return;
     }

@@ -19,7 +19,7 @@ export type Fault =
   /** The feed's answer as usual but with this `newLastUpdate`, such as the special -1. */
   | { kind: 'mark'; mark: number };
 
-export interface FaultSpec {
+export interface FaultOrder {
   route: ServiceRoute;
   /** Both editions when missing. */
   lang?: Language;
@@ -38,12 +38,12 @@ export interface ArmedFault {
 export class FaultBoard {
   private armed: ArmedFault[] = [];
 
-  arm(spec: FaultSpec): ArmedFault {
+  arm(order: FaultOrder): ArmedFault {
     const armed = {
-      route: spec.route,
-      lang: spec.lang ?? null,
-      remaining: spec.times ?? 1,
-      fault: spec.fault,
+      route: order.route,
+      lang: order.lang ?? null,
+      remaining: order.times ?? 1,
+      fault: order.fault,
     };
     this.armed.push(armed);
     return { ...armed };
@@ -95,8 +95,8 @@ function emptyCounts(): RouteCounts {
   return counts;
 }
 
-/** Reads a fault spec from a dev-control body; a text names what is wrong. */
-export function parseFaultSpec(value: unknown): FaultSpec | string {
+/** Reads a fault order from a dev-control body; a text names what is wrong. */
+export function parseFaultOrder(value: unknown): FaultOrder | string {
   if (!isObject(value)) return 'expected an object { route, lang?, times?, fault }';
   const { route, lang, times, fault } = value;
   if (!serviceRoutes.includes(route as ServiceRoute))

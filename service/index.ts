@@ -32,5 +32,5 @@ export {
   type RecipeAnswer,
   type Suggestion,
 } from './edition';
-export { type ArmedFault, type Fault, type FaultSpec, type ServiceRoute } from './faults';
+export { type ArmedFault, type Fault, type FaultOrder, type ServiceRoute } from './faults';
 export { startService, type RunningService, type ServiceOptions } from './startService';

@@ -260,9 +260,9 @@ describe('faults', () => {
     { route: 'data', fault: { kind: 'explode' } },
     { route: 'data', fault: { kind: 'delay' } },
     { route: 'data', times: 0, fault: { kind: 'empty' } },
-  ])('refuses to arm %j', async (spec) => {
+  ])('refuses to arm %j', async (order) => {
     expect(
-      (await get('/__dev/faults', { method: 'POST', body: JSON.stringify(spec) })).status,
+      (await get('/__dev/faults', { method: 'POST', body: JSON.stringify(order) })).status,
     ).toBe(400);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { FaultSpec } from '../service/faults';
+import type { FaultOrder } from '../service/faults';
 import { dev } from './sampleService';
 import { openInHost } from './simulatedHost';
 
@@ -58,7 +58,7 @@ test('a recipe published on the service appears after the next synchronisation',
   await expect(recipeCount(page)).toHaveAttribute('data-count', String(count + 1));
 });
 
-const faults: [string, FaultSpec['fault'], number][] = [
+const faults: [string, FaultOrder['fault'], number][] = [
   ['a 503', { kind: 'status', status: 503 }, 0],
   ['a malformed body', { kind: 'malformed' }, 0],
   ['a dropped connection', { kind: 'drop' }, 0],

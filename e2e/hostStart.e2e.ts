@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { confirmedSession } from './app';
 import { host, openInHost } from './simulatedHost';
 
 test.use({ locale: 'ro-RO' });
@@ -44,12 +45,7 @@ test('a reload restores the history and the state', async ({ page }) => {
 });
 
 test('the restored language picks texts and database', async ({ page }) => {
-  const record = {
-    appVersion: '3.0.0',
-    lastSaved: Date.now(),
-    appState: { settings: { language: 'en', languageIsAutoDetected: false, unitSystem: 'metric' } },
-  };
-  await openInHost(page, { filesAtStart: { 'appSession.json': JSON.stringify(record) } });
+  await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('en') } });
   await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'en');
   await expect(page.getByTestId('running')).toHaveText('The app is running.');
 });
