@@ -8,6 +8,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isLoopbackHost } from '../service/devControls';
 import { createEditions } from '../service/edition';
 import { readConfig } from '../src/config';
 import { databaseFileName, packageDataFolder } from '../src/store/databaseNames';
@@ -35,14 +36,11 @@ async function remoteFeed(serviceUrl: string): Promise<FeedAnswer> {
   return checkFeedAnswer(await requestJson(`${serviceUrl}/rest/data/0`, { timeoutMs: 120_000 }));
 }
 
-function isLoopback(url: string): boolean {
-  const host = new URL(url).hostname;
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
 async function main(): Promise<void> {
   const serviceUrl = config.editions.ro.serviceUrl;
-  const answer = isLoopback(serviceUrl) ? await sampleFeed() : await remoteFeed(serviceUrl);
+  const answer = isLoopbackHost(new URL(serviceUrl).host)
+    ? await sampleFeed()
+    : await remoteFeed(serviceUrl);
   const text = shippedDatabaseText(answer, 'ro');
   const fileName = databaseFileName('ro');
   const target = fileURLToPath(new URL(`../www/${packageDataFolder}/${fileName}`, import.meta.url));

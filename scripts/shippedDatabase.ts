@@ -2,20 +2,16 @@
 
 import Loki from 'lokijs';
 import type { Language } from '../src/config';
-import { addCollection, createCollections } from '../src/store/collections';
+import { createCollections } from '../src/store/collections';
 import { databaseNames } from '../src/store/databaseNames';
 import type { FeedAnswer } from '../src/store/feedAnswer';
-import { applyFeedAnswer } from '../src/store/syncRecipes';
+import { applyFeedAnswer, storeMark } from '../src/store/syncRecipes';
 
 /** Serialises a new database of the language holding the answer, marked with its newLastUpdate. */
 export function shippedDatabaseText(answer: FeedAnswer, lang: Language): string {
   const db = new Loki(databaseNames[lang]);
   createCollections(db, lang);
   applyFeedAnswer(db, answer);
-  const metaData = addCollection(db, 'metaData');
-  const meta = metaData.findOne();
-  if (!meta) throw new Error('A new database has no metaData record');
-  meta.lastDataUpdate = answer.newLastUpdate;
-  metaData.update(meta);
+  storeMark(db, answer.newLastUpdate);
   return db.serialize();
 }

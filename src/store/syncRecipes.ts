@@ -52,23 +52,29 @@ export function applyFeedAnswer(db: Loki, answer: FeedAnswer): boolean {
   return results.some(Boolean);
 }
 
+/** Records the mark of the last applied answer in the database's metadata. */
+export function storeMark(db: Loki, mark: number): void {
+  const metaData = addCollection(db, 'metaData');
+  const meta = metaData.findOne();
+  if (meta) {
+    meta.lastDataUpdate = mark;
+    metaData.update(meta);
+  } else {
+    metaData.insert({ lastDataUpdate: mark });
+  }
+}
+
 async function synchronise(): Promise<SyncResult> {
-  const metaData = getCollection('metaData');
-  const stored = metaData.findOne()?.lastDataUpdate ?? 0;
+  const stored = getCollection('metaData').findOne()?.lastDataUpdate ?? 0;
   const body = await requestJson(`${storeState.serviceBaseUrl}/rest/data/${String(stored)}`, {
     timeoutMs: feedTimeoutMs,
   });
   const answer = checkFeedAnswer(body);
   const received = answer.newLastUpdate;
   if (!shouldApply(stored, received)) return { updatesAvailable: false, lastDataUpdate: received };
-  const updatesAvailable = applyFeedAnswer(openDb(), answer);
-  const meta = metaData.findOne();
-  if (meta) {
-    meta.lastDataUpdate = received;
-    metaData.update(meta);
-  } else {
-    metaData.insert({ lastDataUpdate: received });
-  }
+  const db = openDb();
+  const updatesAvailable = applyFeedAnswer(db, answer);
+  storeMark(db, received);
   // A stored mark other than 0 means the database holds data, so closing writes it.
   if (received !== 0) storeState.dataPresent = true;
   return { updatesAvailable, lastDataUpdate: received };

@@ -9,11 +9,11 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RecipeExtra } from '../store/records';
-import { HtmlWithUnits } from './HtmlWithUnits';
 import { numberText } from './numberText';
 import type { QuantityChoice } from './quantityChoices';
 import { QuantityText } from './QuantityText';
 import type { UnitSystem } from './unitSystem';
+import { YieldRemark } from './YieldRemark';
 import { usUnitSystemOptions } from './usUnitSystemOptions';
 
 export interface MultiplyQuantityItemProps {
@@ -107,14 +107,8 @@ export function MultiplyQuantityItem({
             />
             {factor === 1 && quantityObs ? (
               <>
-                <br />(
-                <HtmlWithUnits
-                  tag="span"
-                  html={quantityObs}
-                  unitSystem={unitSystem}
-                  quantityMultiplier={1}
-                />
-                )
+                <br />
+                <YieldRemark html={quantityObs} unitSystem={unitSystem} />
               </>
             ) : null}
           </>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import type { RecipeExtra } from '../store/records';
-import { HtmlWithUnits } from './HtmlWithUnits';
+import { YieldRemark } from './YieldRemark';
 import { numberText } from './numberText';
 import { QuantityText } from './QuantityText';
 import { roundTwoDecimals } from './roundTwoDecimals';
@@ -39,14 +39,8 @@ export function RecipeQuantityInfo({
       />
       {!scaled && quantityObs ? (
         <>
-          {' ('}
-          <HtmlWithUnits
-            tag="span"
-            html={quantityObs}
-            unitSystem={unitSystem}
-            quantityMultiplier={1}
-          />
-          )
+          {' '}
+          <YieldRemark html={quantityObs} unitSystem={unitSystem} />
         </>
       ) : null}
       {scaled && (
