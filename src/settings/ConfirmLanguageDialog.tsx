@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { Language } from '../config';
 import { SheetDialog } from '../frame/dialogs/SheetDialog';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { UnitSystem } from '../units/unitSystem';
+import type { UnitSystem } from '../units';
 import { confirmLanguage } from './confirmLanguage';
 import { LanguageChoiceList } from './LanguageChoiceList';
 import { setUnitSystem } from './settingsSlice';

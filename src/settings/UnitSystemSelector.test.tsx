@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Language } from '../config';
 import { changeTextLanguage, initTexts } from '../frame/texts';
-import type { UnitSystem } from '../units/unitSystem';
+import type { UnitSystem } from '../units';
 import { UnitSystemSelector } from './UnitSystemSelector';
 
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../config';
-import type { UnitSystem } from '../units/unitSystem';
+import type { UnitSystem } from '../units';
 
 // Kept here rather than in the catalogue: the first-start dialog shows them in the language
 // being picked, before the interface switches to it.

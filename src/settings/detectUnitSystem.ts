@@ -1,4 +1,4 @@
-import type { UnitSystem } from '../units/unitSystem';
+import type { UnitSystem } from '../units';
 import { detectLanguage, readDeviceTimeZone } from './detectLanguage';
 
 /**

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { Language } from '../config';
 import { defineAction, definePayloadAction, isAction } from '../state/actions';
-import type { UnitSystem } from '../units/unitSystem';
+import type { UnitSystem } from '../units';
 import type { AutoTranslatedOption } from './autoTranslatedOption';
 import { detectedLanguage } from './detectLanguage';
 import { detectedUnitSystem } from './detectUnitSystem';

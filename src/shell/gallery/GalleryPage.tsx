@@ -14,13 +14,16 @@ import {
   editIngredientQuantity,
   setQuantityMultiplier,
 } from '../../state/recipes/recipesActions';
-import { EditIngredientQuantityDialog } from '../../units/EditIngredientQuantityDialog';
-import { HtmlWithUnits } from '../../units/HtmlWithUnits';
-import { IngredientList, ingredientKey } from '../../units/IngredientList';
-import { QuantitiesOptionsMenu } from '../../units/QuantitiesOptionsMenu';
-import { RecipeQuantityInfo } from '../../units/RecipeQuantityInfo';
-import { ReviewIngredients } from '../../units/ReviewIngredients';
-import { usUnitSystemOptions } from '../../units/usUnitSystemOptions';
+import { usUnitSystemOptions } from '../../units';
+import {
+  EditIngredientQuantityDialog,
+  HtmlWithUnits,
+  IngredientList,
+  ingredientKey,
+  QuantitiesOptionsMenu,
+  RecipeQuantityInfo,
+  ReviewIngredients,
+} from '../../units/components';
 import type { ScreenProps } from '../routes/screenProps';
 import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
 import { OverlayStack } from './OverlayStack';

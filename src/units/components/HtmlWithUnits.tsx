@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import Popover from '@mui/material/Popover';
+import Typography from '@mui/material/Typography';
+import DOMPurify from 'dompurify';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Language } from '../../config';
+import { RichText } from '../../frame/texts';
+import { replaceQuantities, rewriteQuantity } from '../markup';
+import { oneWords, unitPrefixes, unitsVariants, type UnitSystem } from '../unitCatalogue';
+import { quantityStyles } from './quantityStyles';
+
+export interface HtmlWithUnitsProps {
+  html: string | null | undefined;
+  unitSystem: UnitSystem;
+  /** 1 for the recipe as written. */
+  quantityMultiplier: number;
+  className?: string;
+  /** The element rendered; inline remarks pass "span". */
+  tag?: 'div' | 'span' | 'p';
+}
+
+interface TappedQuantity {
+  element: HTMLElement;
+  original: string;
+  /** The markup the element belongs to: a new markup closes the popover. */
+  markup: string;
+  closed?: boolean;
+}
+
+function decodeOriginal(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    // Recipe HTML may carry the attribute itself, badly encoded.
+    return encoded;
+  }
+}
+
+/**
+ * Recipe HTML with its quantities in the chosen unit system and scaled by the multiplier.
+ * Tapping a scaled quantity shows what the recipe originally said.
+ */
+export const HtmlWithUnits = memo(function HtmlWithUnits({
+  html,
+  unitSystem,
+  quantityMultiplier,
+  className,
+  tag = 'div',
+}: HtmlWithUnitsProps) {
+  const { t, i18n } = useTranslation();
+  // The interface language, not the recipe's, picks the unit words.
+  const language: Language = i18n.language === 'ro' ? 'ro' : 'en';
+  const [tapped, setTapped] = useState<TappedQuantity | null>(null);
+  const root = useRef<HTMLElement>(null);
+
+  const markup = useMemo(() => {
+    const rewritten = replaceQuantities(
+      html ?? '',
+      unitsVariants[language],
+      oneWords[language],
+      unitPrefixes[language],
+      (match) => rewriteQuantity(match, unitSystem, quantityMultiplier, language),
+    );
+    return DOMPurify.sanitize(rewritten);
+  }, [html, unitSystem, quantityMultiplier, language]);
+
+  // The quantities are plain markup, so their taps are wired by hand after each render.
+  useEffect(() => {
+    const elements = root.current?.querySelectorAll<HTMLElement>('[data-orig-quantity]') ?? [];
+    const detachers = Array.from(elements, (element) => {
+      const onTap = () => {
+        const original = decodeOriginal(element.dataset.origQuantity ?? '');
+        setTapped({ element, original, markup });
+      };
+      element.addEventListener('click', onTap);
+      return () => {
+        element.removeEventListener('click', onTap);
+      };
+    });
+    return () => {
+      for (const detach of detachers) detach();
+    };
+  });
+
+  const open = tapped !== null && !tapped.closed && tapped.markup === markup;
+  const values = { quantityMultiplier };
+  return (
+    <>
+      <Box
+        component={tag}
+        ref={root}
+        className={className}
+        sx={quantityStyles}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+      <Popover
+        open={open}
+        anchorEl={tapped?.element ?? null}
+        onClose={() => {
+          // The content stays while the popover fades out.
+          setTapped((current) => current && { ...current, closed: true });
+        }}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <Typography component="div" sx={{ p: 1, textAlign: 'center', ...quantityStyles }}>
+          {t('htmlWithUnits_origQuantityPopover_1', values)}
+          <strong
+            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(tapped?.original ?? '') }}
+          />
+          <RichText textKey="htmlWithUnits_origQuantityPopover_2" values={values} />
+        </Typography>
+      </Popover>
+    </>
+  );
+});

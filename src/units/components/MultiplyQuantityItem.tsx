@@ -1,0 +1,119 @@
+import Avatar from '@mui/material/Avatar';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RecipeExtra } from '../../store/records';
+import { numberText, usUnitSystemOptions } from '../convert';
+import type { UnitSystem } from '../unitCatalogue';
+import type { QuantityChoice } from './quantityChoices';
+import { QuantityText } from './QuantityText';
+import { YieldRemark } from './RecipeQuantityInfo';
+
+export interface MultiplyQuantityItemProps {
+  /** The row takes its factor from the choice once; give it a new key for a new factor. */
+  choice: QuantityChoice;
+  recipeExtra: Pick<RecipeExtra, 'quantity' | 'unity' | 'quantityObs'>;
+  unitSystem: UnitSystem;
+  selected: boolean;
+  onSelect: (multiplier: number) => void;
+}
+
+const step = 0.5;
+
+// Taps on the factor's controls neither select the row nor close a menu around it.
+const keepInside = (event: MouseEvent) => {
+  event.stopPropagation();
+};
+
+/** One quantity choice: its factor, and about how much the recipe then makes. */
+export function MultiplyQuantityItem({
+  choice,
+  recipeExtra,
+  unitSystem,
+  selected,
+  onSelect,
+}: MultiplyQuantityItemProps) {
+  const { t } = useTranslation();
+  const [factor, setFactor] = useState(choice.multiplyBy);
+  const { quantity, unity, quantityObs } = recipeExtra;
+  const badge = (
+    <Avatar
+      onClick={keepInside}
+      data-testid="multiply-badge"
+      sx={{ width: 40, height: 40, fontSize: '0.875rem', bgcolor: 'secondary.main' }}
+    >
+      x{numberText(factor)}
+    </Avatar>
+  );
+  return (
+    <ListItemButton
+      selected={selected}
+      data-testid="quantity-choice"
+      onClick={() => {
+        onSelect(factor);
+      }}
+    >
+      <ListItemIcon sx={{ alignItems: 'center', mr: 1 }}>
+        {choice.editable ? (
+          <>
+            <IconButton
+              size="small"
+              data-testid="multiply-minus"
+              onClick={(event) => {
+                keepInside(event);
+                setFactor((value) => (value > step ? value - step : value));
+              }}
+            >
+              <RemoveIcon fontSize="small" />
+            </IconButton>
+            {badge}
+            <IconButton
+              size="small"
+              data-testid="multiply-plus"
+              onClick={(event) => {
+                keepInside(event);
+                setFactor((value) => value + step);
+              }}
+            >
+              <AddIcon fontSize="small" />
+            </IconButton>
+          </>
+        ) : (
+          badge
+        )}
+      </ListItemIcon>
+      <ListItemText
+        primary={
+          choice.label === ''
+            ? t('multiplyQuantity_multiplyBy', { multiplyBy: numberText(factor) })
+            : t(choice.label)
+        }
+        secondary={
+          <>
+            {t('multiplyQuantity_getApprox')}{' '}
+            <QuantityText
+              component="strong"
+              quantity={(quantity ?? 0) * factor}
+              unity={unity}
+              unitSystem={unitSystem}
+              usUnitSystemOptions={usUnitSystemOptions(factor)}
+            />
+            {factor === 1 && quantityObs ? (
+              <>
+                <br />
+                <YieldRemark html={quantityObs} unitSystem={unitSystem} />
+              </>
+            ) : null}
+          </>
+        }
+      />
+      {selected && <CheckIcon color="primary" data-testid="quantity-choice-selected" />}
+    </ListItemButton>
+  );
+}

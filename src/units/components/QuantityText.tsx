@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { ingredientQuantityText, type UsConversionOptions } from '../convert';
+import type { UnitSystem } from '../unitCatalogue';
+import { quantityStyles } from './quantityStyles';
+import { useTextLanguage } from './useTextLanguage';
+
+export interface QuantityTextProps {
+  quantity: number | null | undefined;
+  unity: string | null | undefined;
+  unitSystem: UnitSystem;
+  usUnitSystemOptions?: UsConversionOptions;
+  component?: 'span' | 'strong';
+  className?: string;
+  sx?: Exclude<SxProps<Theme>, readonly unknown[]>;
+  onClick?: (event: React.MouseEvent<HTMLElement>) => void;
+}
+
+/** One quantity with its unit, converted and written with kitchen fractions. */
+export function QuantityText({
+  quantity,
+  unity,
+  unitSystem,
+  usUnitSystemOptions,
+  component = 'span',
+  className,
+  sx,
+  onClick,
+}: QuantityTextProps) {
+  const language = useTextLanguage();
+  // The text is built from numbers and unit names; a stored unit text comes escaped.
+  const html = ingredientQuantityText(quantity, unity, unitSystem, language, usUnitSystemOptions);
+  return (
+    <Box
+      component={component}
+      className={className}
+      onClick={onClick}
+      sx={[quantityStyles, sx ?? {}]}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { fractionClass } from '../convert';
+import { changedQuantityClass } from '../markup';
+
+/** Styles for quantity HTML inside an element: fraction glyphs and changed quantities. */
+export const quantityStyles = {
+  [`& .${fractionClass}`]: {
+    fontSize: '1.375rem',
+    lineHeight: '1.375rem',
+    verticalAlign: 'middle',
+  },
+  [`& .${changedQuantityClass}`]: {
+    fontStyle: 'italic',
+    color: 'primary.main',
+  },
+} satisfies SxProps<Theme>;

@@ -1,0 +1,18 @@
+export {
+  convertToUs,
+  defaultUsPrecision,
+  usUnitSystemOptions,
+  type UsConversion,
+  type UsConversionOptions,
+} from './convertToUs';
+export {
+  approximateFraction,
+  fractionClass,
+  fractionGlyphs,
+  fractionsForUnit,
+  fractionText,
+  fractionValue,
+  type FractionApproximation,
+} from './kitchenFractions';
+export { numberText, roundTwoDecimals, usableQuantity } from './numberText';
+export { ingredientQuantityText, usQuantityText } from './quantityText';

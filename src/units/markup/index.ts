@@ -1,0 +1,2 @@
+export { replaceQuantities, type QuantityMatch } from './replaceQuantities';
+export { changedQuantityClass, rewriteQuantity } from './rewriteQuantity';

@@ -1,4 +1,0 @@
-export interface UnitNameForms {
-  singular: string;
-  plural: string;
-}
