@@ -4,10 +4,10 @@
 import Loki from 'lokijs';
 import { buildCatalogue } from '../service/catalogue/index';
 import { createEditions } from '../service/edition';
-import { createCollections } from '../src/store/collections';
-import { databaseNames } from '../src/store/databaseNames';
-import { checkFeedAnswer } from '../src/store/feedAnswer';
-import { applyFeedAnswer } from '../src/store/syncRecipes';
+import { createCollections } from '../src/store/db';
+import { databaseNames } from '../src/store/db';
+import { checkFeedAnswer } from '../src/store/sync';
+import { applyFeedAnswer } from '../src/store/sync';
 import { compare, report } from './measure';
 
 export function applyFeedBench(recipes = 20_000): void {

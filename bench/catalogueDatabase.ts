@@ -1,18 +1,16 @@
-// The generated Romanian catalogue loaded into a new database, installed as the open one, for
+// The generated Romanian catalogue loaded into a new database, open in a test store, for
 // the benchmarks of the queries.
 
-import type Loki from 'lokijs';
 import { buildCatalogue } from '../service/catalogue/index';
 import { createEditions } from '../service/edition';
-import { checkFeedAnswer } from '../src/store/feedAnswer';
-import { applyFeedAnswer } from '../src/store/syncRecipes';
-import { installTestDatabase } from '../src/store/testDatabase';
+import { applyFeedAnswer, checkFeedAnswer } from '../src/store/sync';
+import { openTestStore, type TestStore } from '../src/store/testing';
 
-export function installCatalogueDatabase(recipes = 20_000): Loki {
+export function catalogueStore(recipes = 20_000): TestStore {
   const { ro } = createEditions(buildCatalogue({ ro: recipes, en: 0 }), {
     baseUrl: 'http://127.0.0.1:8080',
   });
-  const db = installTestDatabase('ro');
-  applyFeedAnswer(db, checkFeedAnswer(JSON.parse(JSON.stringify(ro.feed(0)))));
-  return db;
+  const store = openTestStore('ro');
+  applyFeedAnswer(store.db, checkFeedAnswer(JSON.parse(JSON.stringify(ro.feed(0)))));
+  return store;
 }

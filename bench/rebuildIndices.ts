@@ -2,14 +2,12 @@
 // beside `rebuildIndices`, after a check that both leave the same order.
 
 import { isDeepStrictEqual } from 'node:util';
-import { rebuildIndices } from '../src/store/rebuildIndices';
-import { getCollection } from '../src/store/storeState';
-import { installCatalogueDatabase } from './catalogueDatabase';
+import { rebuildIndices } from '../src/store/db';
+import { catalogueStore } from './catalogueDatabase';
 import { compare, report } from './measure';
 
 export function rebuildIndicesBench(recipes = 20_000): void {
-  installCatalogueDatabase(recipes);
-  const collection = getCollection('recipes');
+  const collection = catalogueStore(recipes).database.collection('recipes');
   collection.ensureAllIndexes(true);
   const expected = structuredClone(collection.binaryIndices);
   rebuildIndices(collection);

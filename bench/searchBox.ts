@@ -4,15 +4,16 @@
 
 import { Charset, Index } from 'flexsearch';
 import { performance } from 'node:perf_hooks';
-import { getCollectionDescendants } from '../src/store/collectionDescendants';
-import { getRecipes } from '../src/store/getRecipes';
-import { idList } from '../src/store/idList';
-import { normalizeText } from '../src/store/normalizeText';
-import { RecipeFilterType } from '../src/store/recipeFilter';
-import type { Ingredient, Recipe } from '../src/store/records';
-import { searchIngredients, searchRecipes } from '../src/store/searchRecipes';
-import { getCollection } from '../src/store/storeState';
-import { installCatalogueDatabase } from './catalogueDatabase';
+import {
+  normalizeText,
+  RecipeFilterType,
+  type Ingredient,
+  type Recipe,
+  type RecipeStore,
+} from '../src/store';
+import { idList } from '../src/store/queries';
+import type { RecipeDatabase } from '../src/store/db';
+import { catalogueStore } from './catalogueDatabase';
 
 const limits = { ingredients: 3, recipes: 5 };
 
@@ -52,19 +53,19 @@ interface Suggestions {
 }
 
 /** What the search box looks up for one query: strict first, then the fill-up when short. */
-async function suggestionsOf(query: string): Promise<Suggestions> {
+async function suggestionsOf(store: RecipeStore, query: string): Promise<Suggestions> {
   const [ingredients, recipes] = await Promise.all([
-    searchIngredients(query, false, limits.ingredients),
-    searchRecipes(query, false, limits.recipes),
+    store.searchIngredients(query, false, limits.ingredients),
+    store.searchRecipes(query, false, limits.recipes),
   ]);
   const fewIngredients = ingredients.length < limits.ingredients;
   const fewRecipes = recipes.length < limits.recipes;
   if (!fewIngredients && !fewRecipes) return { ingredients, recipes };
   const [looseIngredients, looseRecipes, byIngredient] = await Promise.all([
-    fewIngredients ? searchIngredients(query, true, limits.ingredients) : [],
-    fewRecipes ? searchRecipes(query, true, limits.recipes) : [],
+    fewIngredients ? store.searchIngredients(query, true, limits.ingredients) : [],
+    fewRecipes ? store.searchRecipes(query, true, limits.recipes) : [],
     fewRecipes
-      ? getRecipes(
+      ? store.getRecipes(
           [{ type: RecipeFilterType.ingredientName, value: query, include: true }],
           limits.recipes,
         )
@@ -93,15 +94,15 @@ interface FlexIndices {
   recipes: Index;
 }
 
-function buildFlexIndices(): FlexIndices {
+function buildFlexIndices(database: RecipeDatabase): FlexIndices {
   const index = (records: readonly { id: number; name_normalized: string }[]) => {
     const built = new Index({ tokenize: 'forward', encoder: Charset.Exact });
     for (const { id, name_normalized } of records) built.add(id, name_normalized);
     return built;
   };
   return {
-    ingredients: index(getCollection('ingredients').data),
-    recipes: index(getCollection('recipes').data),
+    ingredients: index(database.collection('ingredients').data),
+    recipes: index(database.collection('recipes').data),
   };
 }
 
@@ -113,18 +114,23 @@ function flexSuggestions(indices: FlexIndices, query: string): number {
   );
 }
 
-async function timeKeystrokes(indices: FlexIndices, typed: readonly string[], rounds: number) {
+async function timeKeystrokes(
+  store: RecipeStore,
+  indices: FlexIndices,
+  typed: readonly string[],
+  rounds: number,
+) {
   const ours: number[] = [];
   const flex: number[] = [];
   // One untimed pass first, so that neither side pays for the first compilation.
   for (const query of typed) {
-    await suggestionsOf(query);
+    await suggestionsOf(store, query);
     flexSuggestions(indices, query);
   }
   for (let round = 0; round < rounds; round++) {
     for (const query of typed) {
       let start = performance.now();
-      await suggestionsOf(query);
+      await suggestionsOf(store, query);
       ours.push(performance.now() - start);
       start = performance.now();
       flexSuggestions(indices, query);
@@ -135,11 +141,14 @@ async function timeKeystrokes(indices: FlexIndices, typed: readonly string[], ro
 }
 
 /** The collection whose list (with its descendants) holds the most recipes. */
-async function largestCollection(): Promise<{ id: number; name: string; size: number }> {
-  const recipes = getCollection('recipes').data;
+async function largestCollection(
+  database: RecipeDatabase,
+  store: RecipeStore,
+): Promise<{ id: number; name: string; size: number }> {
+  const recipes = database.collection('recipes').data;
   let best = { id: 0, name: '', size: -1 };
-  for (const collection of getCollection('collections').data) {
-    const ids = new Set([collection.id, ...(await getCollectionDescendants(collection.id))]);
+  for (const collection of database.collection('collections').data) {
+    const ids = new Set([collection.id, ...(await store.getCollectionDescendants(collection.id))]);
     const size = recipes.filter((recipe) =>
       idList(recipe.collectionsIds).some((id) => ids.has(id)),
     ).length;
@@ -149,13 +158,13 @@ async function largestCollection(): Promise<{ id: number; name: string; size: nu
 }
 
 export async function searchBoxBench(recipes = 20_000, rounds = 5): Promise<void> {
-  installCatalogueDatabase(recipes);
+  const { database, recipeStore } = catalogueStore(recipes);
   const buildStart = performance.now();
-  const indices = buildFlexIndices();
+  const indices = buildFlexIndices(database);
   const buildMs = performance.now() - buildStart;
 
   const typed = keystrokes(typedQueries);
-  const { ours, flex } = await timeKeystrokes(indices, typed, rounds);
+  const { ours, flex } = await timeKeystrokes(recipeStore, indices, typed, rounds);
   const ourP95 = percentile(ours, 0.95);
   const flexP95 = percentile(flex, 0.95);
   console.log(
@@ -171,14 +180,14 @@ export async function searchBoxBench(recipes = 20_000, rounds = 5): Promise<void
     `  ratio ours / FlexSearch: p50 ${(median(ours) / median(flex)).toFixed(2)}×, p95 ${(ourP95 / flexP95).toFixed(2)}× (goal: p95 at most 2×)`,
   );
 
-  const collection = await largestCollection();
+  const collection = await largestCollection(database, recipeStore);
   const filters = [{ type: RecipeFilterType.collectionId, value: collection.id, include: true }];
-  await getRecipes(filters);
+  await recipeStore.getRecipes(filters);
   const times: number[] = [];
   let found = 0;
   for (let run = 0; run < 9; run++) {
     const start = performance.now();
-    found = (await getRecipes(filters)).length;
+    found = (await recipeStore.getRecipes(filters)).length;
     times.push(performance.now() - start);
   }
   console.log(

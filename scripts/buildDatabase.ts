@@ -11,9 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { isLoopbackHost } from '../service/devControls';
 import { createEditions } from '../service/edition';
 import { readConfig } from '../src/config';
-import { databaseFileName, packageDataFolder } from '../src/store/databaseNames';
-import { checkFeedAnswer, type FeedAnswer } from '../src/store/feedAnswer';
-import { requestJson } from '../src/store/serviceClient';
+import { databaseFileName, packageDataFolder } from '../src/store/db';
+import { checkFeedAnswer, type FeedAnswer } from '../src/store/sync';
+import { requestJson } from '../src/store/remote';
 import { shippedDatabaseText } from './shippedDatabase';
 
 /** Changes the sample service holds beyond the shipped database. */

@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { databaseFileName, packageDataFolder } from '../src/store/databaseNames';
+import { databaseFileName, packageDataFolder } from '../src/store/db';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const children: ChildProcess[] = [];

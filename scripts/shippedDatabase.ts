@@ -2,10 +2,10 @@
 
 import Loki from 'lokijs';
 import type { Language } from '../src/config';
-import { createCollections } from '../src/store/collections';
-import { databaseNames } from '../src/store/databaseNames';
-import type { FeedAnswer } from '../src/store/feedAnswer';
-import { applyFeedAnswer, storeMark } from '../src/store/syncRecipes';
+import { createCollections } from '../src/store/db';
+import { databaseNames } from '../src/store/db';
+import type { FeedAnswer } from '../src/store/sync';
+import { applyFeedAnswer, storeMark } from '../src/store/sync';
 
 /** Serialises a new database of the language holding the answer, marked with its newLastUpdate. */
 export function shippedDatabaseText(answer: FeedAnswer, lang: Language): string {

@@ -2,7 +2,7 @@
 // the site serves them, without the fields the app derives.
 
 import type { Language } from '../src/config';
-import type { Ingredient, Recipe, RecipeCollection, RecipeExtra } from '../src/store/records';
+import type { Ingredient, Recipe, RecipeCollection, RecipeExtra } from '../src/store';
 
 export type ServiceRecipe = Omit<Recipe, 'name_normalized' | 'recipeOfDayTimestamp'>;
 export type ServiceIngredient = Omit<Ingredient, 'name_normalized'>;

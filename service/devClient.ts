@@ -1,7 +1,7 @@
 // A typed client of the sample service's dev controls, for tests that drive a running service.
 
 import type { Language } from '../src/config';
-import type { RecipeExtra } from '../src/store/records';
+import type { RecipeExtra } from '../src/store';
 import type { ServiceRecipe } from './catalogueTypes';
 import type { FeedCollection } from './edition';
 import type { ArmedFault, FaultOrder, RouteCounts } from './faults';

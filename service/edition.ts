@@ -2,8 +2,8 @@
 // details, and what visitors sent (suggestions, human-translation requests).
 
 import type { Language } from '../src/config';
-import { normalizeText } from '../src/store/normalizeText';
-import type { RecipeCollection, RecipeExtra } from '../src/store/records';
+import { normalizeText } from '../src/store';
+import type { RecipeCollection, RecipeExtra } from '../src/store';
 import type {
   Catalogue,
   EditionCatalogue,

@@ -2,8 +2,8 @@
 // site search behind "#gsc.q="), recipe pages in every address form, search, privacy, terms.
 
 import type { Language } from '../src/config';
-import { normalizeText } from '../src/store/normalizeText';
-import { externalSiteLanguage, TranslationStatus } from '../src/store/records';
+import { normalizeText } from '../src/store';
+import { externalSiteLanguage, TranslationStatus } from '../src/store';
 import type { ServiceRecipe } from './catalogueTypes';
 import type { Edition } from './edition';
 

@@ -1,7 +1,7 @@
 // A small hand-made catalogue for the service's tests.
 
-import type { RecipeExtra } from '../src/store/records';
-import { ExternalSite, TranslationStatus } from '../src/store/records';
+import type { RecipeExtra } from '../src/store';
+import { ExternalSite, TranslationStatus } from '../src/store';
 import type { Catalogue, ServiceRecipe } from './catalogueTypes';
 
 function recipe(fields: Partial<ServiceRecipe> & Pick<ServiceRecipe, 'id' | 'name' | 'seo'>) {

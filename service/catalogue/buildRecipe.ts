@@ -9,7 +9,7 @@ import type {
   RecipeExtra,
   RecipeStep,
   TranslationStatus,
-} from '../../src/store/records';
+} from '../../src/store';
 import type { ServiceRecipe } from '../catalogueTypes';
 import { slug } from '../edition';
 import type { EditionTables } from './editionTables';

@@ -1,4 +1,4 @@
-import type { RecipeCollection } from '../../src/store/records';
+import type { RecipeCollection } from '../../src/store';
 import { collectionPicture } from './pictures';
 
 /** One row of a collection table; a few collections have no picture of their own. */

@@ -1,7 +1,7 @@
 // The hand-written core of the Romanian edition. Ingredient names are those of the
 // ingredient table; units are the catalogue's codes or kitchen words the app shows as written.
 
-import { TranslationStatus } from '../../src/store/records';
+import { TranslationStatus } from '../../src/store';
 import type { RecipeSource, TranslationSource } from './sourceTypes';
 
 export const curatedRo: RecipeSource[] = [

@@ -2,7 +2,7 @@
 // its own ids, and names its collections by seoName in the hand-written sources.
 
 import type { Language } from '../../src/config';
-import type { RecipeCollection } from '../../src/store/records';
+import type { RecipeCollection } from '../../src/store';
 import type { ServiceIngredient } from '../catalogueTypes';
 import { collectionsEn } from './collectionsEn';
 import { collectionsRo } from './collectionsRo';

@@ -3,7 +3,7 @@
 // the plan of a recipe of the other edition written in this edition's words.
 
 import type { Language } from '../../src/config';
-import { TranslationStatus } from '../../src/store/records';
+import { TranslationStatus } from '../../src/store';
 import type { EditionRecipe, TranslationOf } from './buildRecipe';
 import {
   dishes,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../../src/config';
-import { externalSiteLanguage, TranslationStatus } from '../../src/store/records';
+import { externalSiteLanguage, TranslationStatus } from '../../src/store';
 import type { Catalogue, EditionCatalogue } from '../catalogueTypes';
 import { curatedRecipes } from './curated';
 import { lastPublication } from './generate';

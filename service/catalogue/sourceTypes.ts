@@ -1,7 +1,7 @@
 // The shape of the hand-written catalogue files: plain rows that the builder turns into
 // the service's records (ids of ingredients, collections and pictures are filled in there).
 
-import type { TranslationStatus } from '../../src/store/records';
+import type { TranslationStatus } from '../../src/store';
 import type { ToolKey } from './tools';
 
 /** Ingredient name (as in the ingredient table), quantity, unit, remark on the quantity, HTML remark. */

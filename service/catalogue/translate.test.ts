@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExternalSite, TranslationStatus } from '../../src/store/records';
+import { ExternalSite, TranslationStatus } from '../../src/store';
 import { buildCatalogue, generatedIdBase } from './index';
 import type { RecipeSource, TranslationSource } from './sourceTypes';
 import { translateRecipe, type TranslationWords } from './translate';

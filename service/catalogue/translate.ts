@@ -2,7 +2,7 @@
 // by line, in the other edition's words.
 
 import type { Language } from '../../src/config';
-import { ExternalSite } from '../../src/store/records';
+import { ExternalSite } from '../../src/store';
 import type { EditionRecipe } from './buildRecipe';
 import { ingredientName, ingredientRow } from './editionTables';
 import type { RecipeSource, ToolSource, TranslationSource } from './sourceTypes';

@@ -4,18 +4,6 @@ import { createBrowserHost } from './browser';
 export type * from './Host';
 export { FILE_NOT_FOUND } from './Host';
 
-let current: Host | null = null;
-
-/** The host chosen at start; tests may install their own with `setHost`. */
-export function getHost(): Host {
-  if (!current) throw new Error('host not loaded');
-  return current;
-}
-
-export function setHost(host: Host): void {
-  current = host;
-}
-
 /** Whether the page asks for the simulated phone host (`?host=simulated`). */
 export function wantsSimulatedHost(search: string): boolean {
   return new URLSearchParams(search).get('host') === 'simulated';
@@ -25,9 +13,7 @@ export function wantsSimulatedHost(search: string): boolean {
 export async function loadHost(search: string = window.location.search): Promise<Host> {
   if (wantsSimulatedHost(search)) {
     const { createSimulatedHost } = await import('./simulated');
-    current = await createSimulatedHost();
-  } else {
-    current = createBrowserHost();
+    return createSimulatedHost();
   }
-  return current;
+  return createBrowserHost();
 }

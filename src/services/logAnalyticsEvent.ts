@@ -1,4 +1,4 @@
-import { getHost, type AnalyticsParams, type PushAnalytics } from '../host';
+import type { AnalyticsParams, Host, PushAnalytics } from '../host';
 
 // Limits of the analytics service, in UTF-16 code units.
 const maxKeyLength = 24;
@@ -30,22 +30,19 @@ function cleanParams(params: unknown): AnalyticsParams {
   return cleaned;
 }
 
-function analyticsService(): PushAnalytics | null {
-  try {
-    return getHost().push;
-  } catch {
-    // No host chosen yet (tools and tests): the console stands in, as in a browser.
-    return null;
-  }
-}
+/** Logs an event under a name, with parameters or none. */
+export type LogEvent = (name: string, params?: unknown) => void;
 
 /**
  * Logs one analytics event, cut to the service's limits. Fire and forget: a failing service
  * never reaches the caller. Without the analytics plugin the event goes to the console.
  */
-export function logAnalyticsEvent(name: string, params?: unknown): void {
+export function logAnalyticsEvent(
+  service: PushAnalytics | null,
+  name: string,
+  params?: unknown,
+): void {
   const cleaned = params === undefined ? { eventName: name } : cleanParams(params);
-  const service = analyticsService();
   if (!service) {
     console.log(name, cleaned);
     return;
@@ -55,4 +52,11 @@ export function logAnalyticsEvent(name: string, params?: unknown): void {
   } catch (error) {
     console.error('Could not log analytics event', name, error);
   }
+}
+
+/** The host's analytics, or the console where it has none. */
+export function analyticsLogger(host: Pick<Host, 'push'>): LogEvent {
+  return (name, params) => {
+    logAnalyticsEvent(host.push, name, params);
+  };
 }

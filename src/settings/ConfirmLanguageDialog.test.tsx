@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getText, initTexts } from '../frame/texts';
 import { ConfirmLanguageDialog } from './ConfirmLanguageDialog';
-import { renderWithStore } from './settingsTestApp';
+import { renderWithStore } from './settingsApp.testkit';
 
 beforeEach(async () => {
   await initTexts('en');

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../shell/routes/screenProps';
 import { navigateTo } from '../shell/routes/navigation';
 import type { AppStore } from '../state/createAppStore';
 import { SettingsPage } from './SettingsPage';
-import { renderWithStore } from './settingsTestApp';
+import { renderWithStore } from './settingsApp.testkit';
 import { setAutoTranslatedOption, type SettingsState } from './settingsSlice';
 
 beforeEach(async () => {
@@ -129,7 +129,7 @@ describe('SettingsPage', () => {
   describe('leaving', () => {
     it.each<[string, Language[], number]>([
       ['without a language change steps back', [], 0],
-      ['after a change goes home with a fresh start', ['ro'], 2],
+      ['after a change goes home to the first entry', ['ro'], 0],
       ['after changing back to the first language steps back', ['ro', 'en'], 0],
     ])('%s', async (_, picks, index) => {
       const { store, history } = openSettings();
@@ -166,14 +166,14 @@ describe('SettingsPage', () => {
         });
       };
       await back();
-      expect(history.index).toBe(2);
+      expect(history.index).toBe(0);
       // The page stays mounted below and serves the next visit.
       act(() => {
         store.dispatch(navigateTo('/s'));
       });
       await back();
       expect(history.location.pathname).toBe('/');
-      expect(history.index).toBe(2);
+      expect(history.index).toBe(0);
     });
   });
 });

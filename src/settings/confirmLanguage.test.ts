@@ -1,8 +1,7 @@
-import { createMemoryHistory } from 'history';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Language } from '../config';
 import { getText, initTexts } from '../frame/texts';
-import { createAppStore } from '../state/createAppStore';
+import { testAppStore } from '../state/testing/appStore.testkit';
 import { confirmLanguage } from './confirmLanguage';
 
 beforeEach(async () => {
@@ -14,8 +13,8 @@ describe('confirmLanguage', () => {
     ['the detected language keeps the texts', 'en', 'Settings'],
     ['the other language switches the texts', 'ro', 'Setari'],
   ])('%s and ends the first-start question', async (_, language, title) => {
-    const store = createAppStore(createMemoryHistory(), {
-      settings: { language: 'en', languageIsAutoDetected: true, unitSystem: 'us' },
+    const { store } = testAppStore({
+      state: { settings: { language: 'en', languageIsAutoDetected: true, unitSystem: 'us' } },
     });
     await store.dispatch(confirmLanguage(language));
     expect(store.getState().settings).toMatchObject({

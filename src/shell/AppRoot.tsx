@@ -1,30 +1,36 @@
 import { Provider } from 'react-redux';
-import type { History } from 'history';
+import type { Host } from '../host';
 import type { AppStore } from '../state/createAppStore';
+import { HostContext } from '../frame/host/HostContext';
 import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import { App } from './App';
 import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
+import type { NavigationHistory } from './navigationHistory';
 import { HistoryRouter } from './router/HistoryRouter';
 import { renderScreen } from './screens';
 
 export function AppRoot({
   store,
   history,
+  host,
   database,
 }: {
   store: AppStore;
-  history: History;
+  history: NavigationHistory;
+  host: Host;
   database: DatabaseStatus | null;
 }) {
   return (
     <Provider store={store}>
-      <AppThemeProvider>
-        <HistoryRouter history={history}>
-          <DatabaseStatusContext.Provider value={database}>
-            <App renderScreen={renderScreen} />
-          </DatabaseStatusContext.Provider>
-        </HistoryRouter>
-      </AppThemeProvider>
+      <HostContext value={host}>
+        <AppThemeProvider>
+          <HistoryRouter history={history}>
+            <DatabaseStatusContext.Provider value={database}>
+              <App renderScreen={renderScreen} />
+            </DatabaseStatusContext.Provider>
+          </HistoryRouter>
+        </AppThemeProvider>
+      </HostContext>
     </Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Location } from 'history';
-import { createRestorableHistory, startEntries } from './navigationHistory';
+import { createMemoryNavigationHistory, startEntries } from './navigationHistory';
 
 const at = (pathname: string): Location => ({
   pathname,
@@ -25,16 +25,16 @@ describe('startEntries', () => {
     ['restored without a link', { entries: [at('/a'), at('/b')], index: 1 }, null, ['/a', '/b'], 1],
   ])('%s', (_, restored, link, expectedPaths, expectedIndex) => {
     const { entries, index } = startEntries(restored, link);
-    const history = createRestorableHistory(entries, index);
+    const history = createMemoryNavigationHistory(entries, index);
     expect(paths(history.entries())).toEqual(expectedPaths);
     expect(history.index).toBe(expectedIndex);
     expect(history.location.pathname).toBe(expectedPaths[expectedIndex]);
   });
 });
 
-describe('createRestorableHistory', () => {
+describe('createMemoryNavigationHistory', () => {
   it('mirrors pushes, replaces and steps back', () => {
-    const history = createRestorableHistory([at('/a'), at('/b'), at('/c')], 2);
+    const history = createMemoryNavigationHistory([at('/a'), at('/b'), at('/c')], 2);
     history.back();
     history.push('/d');
     expect(paths(history.entries())).toEqual(['/a', '/b', '/d']);

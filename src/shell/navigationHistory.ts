@@ -1,5 +1,6 @@
 import {
   Action,
+  createBrowserHistory,
   createMemoryHistory,
   type History,
   type InitialEntry,
@@ -7,19 +8,23 @@ import {
   type MemoryHistory,
 } from 'history';
 
-/** Inside the host: an in-memory history whose entries can be saved and restored. */
-export interface RestorableHistory extends MemoryHistory {
+/** The app's history: the browser's in a browser, one in memory (saved with the session) inside the host. */
+export interface NavigationHistory extends History {
+  /** The position of the current entry among the app's own entries. */
+  readonly index: number;
+  /** The entries, for the session record; the browser's own are out of reach, so it yields none. */
   entries(): Location[];
 }
 
-/** The history's own entries are private, so they are mirrored from its changes. */
-export function createRestorableHistory(
+/** Inside the host: an in-memory history whose entries can be saved and restored. */
+export function createMemoryNavigationHistory(
   initialEntries: InitialEntry[] = [],
   initialIndex = 0,
-): RestorableHistory {
+): NavigationHistory {
   const history = createMemoryHistory(
     initialEntries.length > 0 ? { initialEntries, initialIndex } : { initialEntries: ['/'] },
   );
+  // The history's own entries are private, so they are mirrored from its changes.
   let entries: Location[] =
     initialEntries.length > 0
       ? initialEntries.map((_, i) => entryAt(history, i))
@@ -29,9 +34,33 @@ export function createRestorableHistory(
     else if (action === Action.Replace)
       entries = entries.map((e, i) => (i === history.index ? location : e));
   });
+  return withIndex(
+    history,
+    () => history.index,
+    () => entries,
+  );
+}
+
+/** In a browser: the browser's history, whose entries carry their index in their state. */
+export function createBrowserNavigationHistory(): NavigationHistory {
+  const history = createBrowserHistory();
+  const index = (): number => {
+    const state: unknown = window.history.state;
+    const idx =
+      typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+    return typeof idx === 'number' ? idx : 0;
+  };
+  return withIndex(history, index, () => []);
+}
+
+function withIndex(
+  history: History,
+  index: () => number,
+  entries: () => Location[],
+): NavigationHistory {
   return {
     get index() {
-      return history.index;
+      return index();
     },
     get location() {
       return history.location;
@@ -57,7 +86,7 @@ export function createRestorableHistory(
     },
     listen: (listener) => history.listen(listener),
     block: (blocker) => history.block(blocker),
-    entries: () => entries,
+    entries,
   };
 }
 
@@ -84,16 +113,4 @@ export function startEntries(
   const link: InitialEntry = { pathname: startPath, search: '', hash: '', state: null };
   if (restored.index === undefined || entries.length === 0) return { entries: [link], index: 0 };
   return { entries: [...entries.slice(0, index + 1), link], index: index + 1 };
-}
-
-let current: History | null = null;
-
-/** The app's one navigation history, reachable by action functions and link handlers. */
-export function getNavigationHistory(): History {
-  if (!current) throw new Error('navigation history not created');
-  return current;
-}
-
-export function setNavigationHistory(history: History): void {
-  current = history;
 }

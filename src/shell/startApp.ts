@@ -1,24 +1,24 @@
+// Takes the app from the loaded page to its first screen and keeps it alive.
+
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createBrowserHistory, type History } from 'history';
-import { fallbackAppVersion, languages } from '../config';
+import { config, fallbackAppVersion, languages, type Language } from '../config';
 import type { Host } from '../host';
-import { closeDatabase, countRecipes, databaseNames, openDatabase } from '../store/database';
-import { readStorage, writeStorage } from '../store/storage';
+import { createRecipeStore, type RecipeStore } from '../store';
 import { createAppStore, type AppStore } from '../state/createAppStore';
 import { appResume, appStart } from '../state/appActions';
 import { loadFavorites } from '../state/recipes/recipeListActions';
-import { syncData } from '../state/syncData';
+import { syncData } from '../state/recipes/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
 import { navigationRequest } from './router/routerActions';
 import { feedbackClose } from '../services/feedback/feedbackActions';
 import { createBackButtonHandler } from './backButtonHandler';
 import { registerDeepLinks } from './deepLinks';
 import {
-  createRestorableHistory,
-  setNavigationHistory,
+  createBrowserNavigationHistory,
+  createMemoryNavigationHistory,
   startEntries,
-  type RestorableHistory,
+  type NavigationHistory,
 } from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
 import { isRecord, sessionKey, type SessionData } from './session/sessionData';
@@ -53,153 +53,175 @@ declare global {
   }
 }
 
-/** Takes the app from the loaded page to its first screen and keeps it alive. */
-export async function startApp(host: Host, version: string): Promise<void> {
-  let store: AppStore | null = null;
-  let history: History | null = null;
-  let startPath: string | null = null;
+/** What the running app is made of once its store exists. */
+interface RunningApp {
+  host: Host;
+  version: string;
+  recipeStore: RecipeStore;
+  history: NavigationHistory;
+  appStore: AppStore;
+}
 
-  // 1. Saving: the whole state, and inside the host the history, then the database flush.
-  const saveAppData = async (): Promise<void> => {
-    if (!store) return;
-    const record: SessionData = {
-      appVersion: version,
-      appState: store.getState(),
-      lastSaved: Date.now(),
-    };
-    if (host.insideHost && history) {
-      const restorable = history as RestorableHistory;
-      record.historyEntries = restorable.entries();
-      record.historyIndex = restorable.index;
-    }
-    try {
-      await writeStorage(sessionKey, JSON.stringify(record));
-    } catch (error) {
-      console.error('Could not save session data', error);
-    }
-    try {
-      await closeDatabase();
-    } catch (error) {
-      console.error('Could not write the recipe database', error);
-    }
+/** The whole state, and inside the host the history, then the database flush. */
+async function saveAppData({ host, version, recipeStore, history, appStore }: RunningApp) {
+  const record: SessionData = {
+    appVersion: version,
+    appState: appStore.getState(),
+    lastSaved: Date.now(),
   };
-
-  // 2. Deep links: remembered until the store exists, then pushed.
-  registerDeepLinks(host.deepLinks, (path) => {
-    if (store) store.dispatch(navigationRequest.push(path));
-    else startPath = path;
-  });
-
-  // 3. "#clean" wipes the saved session and every database before anything is read.
-  if (!host.insideHost && window.location.hash === '#clean') {
-    await writeStorage(sessionKey, '');
-    for (const language of languages) await writeStorage(databaseNames[language], '');
+  if (host.insideHost) {
+    record.historyEntries = history.entries();
+    record.historyIndex = history.index;
   }
-
-  // 4. The saved session.
-  let session: SessionData | null = null;
   try {
-    session = restoreSessionData(await readStorage(sessionKey), version, Date.now());
+    await recipeStore.writeStorage(sessionKey, JSON.stringify(record));
+  } catch (error) {
+    console.error('Could not save session data', error);
+  }
+  try {
+    await recipeStore.closeDatabase();
+  } catch (error) {
+    console.error('Could not write the recipe database', error);
+  }
+}
+
+/** "#clean" in a browser wipes the saved session and every database before anything is read. */
+async function wipeWhenAsked(host: Host, recipeStore: RecipeStore): Promise<void> {
+  if (host.insideHost || window.location.hash !== '#clean') return;
+  await recipeStore.writeStorage(sessionKey, '');
+  for (const language of languages) await recipeStore.wipeDatabase(language);
+}
+
+async function loadSession(recipeStore: RecipeStore, version: string): Promise<SessionData | null> {
+  try {
+    return restoreSessionData(await recipeStore.readStorage(sessionKey), version, Date.now());
   } catch (error) {
     console.error('Could not load session data', error);
+    return null;
   }
+}
 
-  // 5. The navigation history.
-  if (host.insideHost) {
-    const { entries, index } = startEntries(
-      { entries: session?.historyEntries, index: session?.historyIndex },
-      startPath,
-    );
-    history = createRestorableHistory(entries, index);
-  } else {
-    history = createBrowserHistory();
-  }
+/** In memory inside the host (restored, with a waiting deep link after it); the browser's otherwise. */
+function createHistory(
+  host: Host,
+  session: SessionData | null,
+  startPath: string | null,
+): NavigationHistory {
+  if (!host.insideHost) return createBrowserNavigationHistory();
+  const { entries, index } = startEntries(
+    { entries: session?.historyEntries, index: session?.historyIndex },
+    startPath,
+  );
+  return createMemoryNavigationHistory(entries, index);
+}
 
-  // 6. A restored location without its router action reads as a forward move.
+/** A restored location without its router action reads as a forward move. */
+function restoredAppState(session: SessionData | null): Record<string, unknown> | undefined {
   const appState = session?.appState;
   const router = appState?.router;
   if (appState && isRecord(router) && router.location && !router.action) {
     appState.router = { ...router, action: 'PUSH' };
   }
+  return appState;
+}
 
-  // 7. The state store.
-  store = createAppStore(history, appState);
-  setNavigationHistory(history);
-  const appStore = store;
-  // Browser tests drive the app through its store; release builds carry no such handle.
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.appStore = appStore;
-
-  // 8. The consent flow, once the device is ready; start-up does not wait for it.
-  host.lifecycle.onDeviceReady(() => {
-    void initConsent(host);
-  });
-
-  // 9. The database of the saved language; the synchronisation follows once it is open.
-  const language = appStore.getState().settings.language;
-  let root: Root | null = null;
-  let database: DatabaseStatus | null = null;
-  const navigation = history;
-  const render = () =>
-    root?.render(createElement(AppRoot, { store: appStore, history: navigation, database }));
-  const showDatabase = async (): Promise<void> => {
-    database = { language, recipeCount: await countRecipes() };
+/**
+ * Opens the database of the saved language, then synchronises, loads the favourites and
+ * synchronises again every five minutes, never stopping. Yields how to draw its status.
+ */
+function openRecipeDatabase(app: RunningApp, language: Language, render: () => void) {
+  let status: DatabaseStatus | null = null;
+  const { recipeStore, appStore } = app;
+  const showStatus = async (): Promise<void> => {
+    status = { language, recipeCount: await recipeStore.countRecipes() };
     render();
   };
   const synchronise = async (): Promise<void> => {
     await appStore.dispatch(syncData());
-    await showDatabase();
+    await showStatus();
   };
-  openDatabase(language)
+  recipeStore
+    .openDatabase(language)
     .then(async () => {
-      await showDatabase();
+      await showStatus();
       void synchronise();
       appStore.dispatch(loadFavorites()).catch((error: unknown) => {
         console.error('Could not load the favourites', error);
       });
-      // Never stopped: the app stays up to date as long as it runs.
       setInterval(() => void synchronise(), syncPeriodMs);
     })
     .catch((error: unknown) => {
       console.error('Could not open the recipe database', error);
     });
+  return () => status;
+}
 
-  // 10. Start-up actions that need no database.
-  appStore.dispatch(appStart());
-
-  // 11. The texts, before anything is drawn.
-  await initTexts(language);
-
-  // 12. The first screen.
-  const element = document.getElementById('root');
-  if (element) {
-    root = createRoot(element);
-    render();
-  }
-
-  // 13. Links to the site's recipes open in the app.
-  interceptSiteLinks((action) => appStore.dispatch(action));
-
-  // 14. Lifecycle.
-  document.addEventListener(saveAppDataEvent, () => void saveAppData());
-  host.lifecycle.onPause(() => void saveAppData());
+/** Pause and unload save; the back button inside the host steps back or leaves the app. */
+function wireLifecycle(app: RunningApp): void {
+  const { host, history, appStore } = app;
+  const save = () => saveAppData(app);
+  document.addEventListener(saveAppDataEvent, () => void save());
+  host.lifecycle.onPause(() => void save());
   host.lifecycle.onResume(() => appStore.dispatch(appResume()));
   const onBack = createBackButtonHandler({
     feedbackDialog: () => feedbackDialogOf(appStore.getState()),
     closeFeedback: () => {
       appStore.dispatch(feedbackClose());
     },
-    historyIndex: () => (history as RestorableHistory).index,
+    historyIndex: () => history.index,
     goBack: () => {
       history.back();
     },
-    saveAppData,
+    saveAppData: save,
     exitApp: () => {
       host.lifecycle.exitApp();
     },
   });
   if (host.insideHost) host.lifecycle.onBackButton((event) => void onBack(event));
-  window.addEventListener('beforeunload', () => void saveAppData());
+  window.addEventListener('beforeunload', () => void save());
+}
 
-  // 15. The splash screen goes once the first screen is drawn.
+export async function startApp(host: Host, version: string): Promise<void> {
+  const recipeStore = createRecipeStore({ host, editions: config.editions });
+  let appStore: AppStore | null = null;
+  let startPath: string | null = null;
+
+  // Links that arrive before the store exists are remembered, then pushed.
+  registerDeepLinks(host.deepLinks, (path) => {
+    if (appStore) appStore.dispatch(navigationRequest.push(path));
+    else startPath = path;
+  });
+
+  await wipeWhenAsked(host, recipeStore);
+  const session = await loadSession(recipeStore, version);
+  const history = createHistory(host, session, startPath);
+  appStore = createAppStore(history, { recipeStore, host }, restoredAppState(session));
+  const app: RunningApp = { host, version, recipeStore, history, appStore };
+  const store = appStore;
+  // Browser tests drive the app through its store; release builds carry no such handle.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.appStore = store;
+
+  // Start-up does not wait for the consent flow.
+  host.lifecycle.onDeviceReady(() => {
+    void initConsent(host);
+  });
+
+  const language = store.getState().settings.language;
+  let root: Root | null = null;
+  const render = () =>
+    root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+  const databaseStatus = openRecipeDatabase(app, language, render);
+  store.dispatch(appStart());
+
+  // The texts come before anything is drawn.
+  await initTexts(language);
+  const element = document.getElementById('root');
+  if (element) {
+    root = createRoot(element);
+    render();
+  }
+
+  interceptSiteLinks(store.dispatch);
+  wireLifecycle(app);
   if (host.insideHost) host.splashScreen?.hide();
 }

@@ -1,7 +1,15 @@
-import type { AppState } from './rootReducer';
+// Generic over the state: the root reducer registers the app's state type (below), so this
+// module imports nothing of the app.
+
+/** Filled in by the root reducer with `{ state: AppState }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by declaration merging
+export interface ActionStateRegistry {}
+
+/** The state kpi functions read: the registered app state, or unknown where none is. */
+export type RegisteredState = ActionStateRegistry extends { state: infer S } ? S : unknown;
 
 /** Gives the analytics parameters of one action; null or undefined logs nothing. */
-export type KpiFunction<P> = (payload: P, getState: () => AppState) => unknown;
+export type KpiFunction<P> = (payload: P, getState: () => RegisteredState) => unknown;
 
 export interface Meta<P = unknown> {
   /** Analytics: true logs the payload under the action's type; a function logs its result. */

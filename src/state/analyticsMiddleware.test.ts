@@ -1,26 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, type MemoryHistory } from 'history';
 import { defineAction, definePayloadAction } from './actions';
-import { createAppStore, type AppStore } from './createAppStore';
-import { logAnalyticsEvent } from '../services/logAnalyticsEvent';
+import type { AppStore } from './createAppStore';
+import type { LogEvent } from '../services/logAnalyticsEvent';
+import type { NavigationHistory } from '../shell/navigationHistory';
 import { setUnitSystem } from '../settings/settingsSlice';
+import { testAppStore } from './testing/appStore.testkit';
 
-vi.mock('../services/logAnalyticsEvent', () => ({ logAnalyticsEvent: vi.fn() }));
+const logged = vi.fn<LogEvent>();
 
-const logged = vi.mocked(logAnalyticsEvent);
-
-let history: MemoryHistory;
+let history: NavigationHistory;
 let store: AppStore;
 
 beforeEach(() => {
-  history = createMemoryHistory({ initialEntries: ['/a'] });
-  store = createAppStore(history);
+  ({ history, store } = testAppStore({ entries: ['/a'], logEvent: logged }));
   logged.mockClear();
 });
 
 describe('page events', () => {
   it('logs the first location seen as a page view', () => {
-    createAppStore(createMemoryHistory({ initialEntries: ['/r'] }));
+    logged.mockClear();
+    testAppStore({ entries: ['/r'], logEvent: logged });
     expect(logged.mock.calls).toEqual([['page_view', { url: '/r' }]]);
   });
 

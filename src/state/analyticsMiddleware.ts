@@ -1,12 +1,16 @@
 import type { Middleware } from 'redux';
-import { logAnalyticsEvent } from '../services/logAnalyticsEvent';
+import type { LogEvent } from '../services/logAnalyticsEvent';
 import { locationChanged, type LocationChange } from '../shell/router/routerActions';
 import { isAction, type Meta } from './actions';
 import type { AppState } from './rootReducer';
 
 const maxUrlLength = 36;
 
-function logLocationChange({ location }: LocationChange, state: AppState): void {
+function logLocationChange(
+  logAnalyticsEvent: LogEvent,
+  { location }: LocationChange,
+  state: AppState,
+): void {
   const path = location.pathname;
   if (path !== state.routing.location?.pathname) {
     logAnalyticsEvent('page_view', { url: path.slice(0, maxUrlLength) });
@@ -29,7 +33,7 @@ function isPlainAction(action: unknown): action is PlainAction {
   );
 }
 
-function logKpi(action: PlainAction, getState: () => AppState): void {
+function logKpi(logAnalyticsEvent: LogEvent, action: PlainAction, getState: () => AppState): void {
   const kpi = action.meta?.kpi;
   if (kpi === true) {
     // An action without payload logs its bare event.
@@ -41,15 +45,20 @@ function logKpi(action: PlainAction, getState: () => AppState): void {
 }
 
 /** Logs page views and the actions that opt in with `kpi`; every action passes on unchanged. */
-export const analyticsMiddleware: Middleware<object, AppState> = (api) => (next) => (action) => {
-  if (isPlainAction(action)) {
-    try {
-      if (isAction(action, locationChanged)) logLocationChange(action.payload, api.getState());
-      else logKpi(action, () => api.getState());
-    } catch (error) {
-      // A faulty kpi function must not cost the action itself.
-      console.error('Could not log analytics event', action.type, error);
+export const analyticsMiddleware =
+  (log: LogEvent): Middleware<object, AppState> =>
+  (api) =>
+  (next) =>
+  (action) => {
+    if (isPlainAction(action)) {
+      try {
+        if (isAction(action, locationChanged))
+          logLocationChange(log, action.payload, api.getState());
+        else logKpi(log, action, () => api.getState());
+      } catch (error) {
+        // A faulty kpi function must not cost the action itself.
+        console.error('Could not log analytics event', action.type, error);
+      }
     }
-  }
-  return next(action);
-};
+    return next(action);
+  };

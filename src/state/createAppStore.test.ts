@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory } from 'history';
 import { defineAction, definePayloadAction } from './actions';
-import { appStart, replaceAppState } from './appActions';
-import { sliceReducers } from './rootReducer';
-import { createAppStore, type AppThunk } from './createAppStore';
+import { appStart } from './appActions';
+import { replaceAppState, sliceReducers } from './rootReducer';
+import type { AppThunk } from './createAppStore';
+import { testAppStore } from './testing/appStore.testkit';
 import { saveAppDataEvent } from './saveTrigger';
-import { logAnalyticsEvent } from '../services/logAnalyticsEvent';
+import type { LogEvent } from '../services/logAnalyticsEvent';
 import { settingsReducer } from '../settings/settingsSlice';
 import { navigationRequest } from '../shell/router/routerActions';
 
-vi.mock('../services/logAnalyticsEvent', () => ({ logAnalyticsEvent: vi.fn() }));
 vi.mock('../settings/settingsSlice', async (importOriginal) => {
   const original = await importOriginal<typeof import('../settings/settingsSlice')>();
   return { ...original, settingsReducer: vi.fn(original.settingsReducer) };
 });
 
-const logged = vi.mocked(logAnalyticsEvent);
+const logged = vi.fn<LogEvent>();
 
 // A stand-in idle scheduler whose pending callbacks the test runs by hand.
 function fakeIdleScheduler() {
@@ -44,9 +43,7 @@ function countSaves() {
 }
 
 function newStore(initialState?: Record<string, unknown>) {
-  const history = createMemoryHistory();
-  const store = createAppStore(history, initialState);
-  return { store, history };
+  return testAppStore({ ...(initialState ? { state: initialState } : {}), logEvent: logged });
 }
 
 afterEach(() => {

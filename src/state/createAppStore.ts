@@ -1,8 +1,11 @@
-import type { History } from 'history';
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction, type ThunkMiddleware } from 'redux-thunk';
+import { withExtraArgument, type ThunkAction } from 'redux-thunk';
+import type { Host } from '../host';
+import { analyticsLogger, type LogEvent } from '../services/logAnalyticsEvent';
+import type { NavigationHistory } from '../shell/navigationHistory';
 import { listenToHistory } from '../shell/router/listenToHistory';
 import { routerMiddleware } from '../shell/router/routerMiddleware';
+import type { RecipeStore } from '../store';
 import { analyticsMiddleware } from './analyticsMiddleware';
 import { copyMiddleware } from './copyMiddleware';
 import { knownSlices, rootReducer, type AppState } from './rootReducer';
@@ -10,31 +13,44 @@ import { saveTrigger } from './saveTrigger';
 
 export type { AppState } from './rootReducer';
 
+/** What every action function is handed: the services made once at start. */
+export interface AppServices {
+  recipeStore: RecipeStore;
+  host: Host;
+  history: NavigationHistory;
+}
+
 /**
  * Creates the one store of the app, bound to the navigation history: its router slice follows
  * the history from now on. Slices missing from the initial state start from their initial states.
  */
 export function createAppStore(
-  navigationHistory: History,
+  history: NavigationHistory,
+  services: Omit<AppServices, 'history'> & {
+    /** Where page views and kpi actions go; the host's analytics by default. */
+    logEvent?: LogEvent;
+  },
   initialState?: Readonly<Record<string, unknown>>,
 ) {
+  const { recipeStore, host, logEvent = analyticsLogger(host) } = services;
+  const extra: AppServices = { recipeStore, host, history };
   const store = legacy_createStore(
     rootReducer,
     initialState ? knownSlices(initialState) : undefined,
     // The order matters: navigation requests stop first; analytics reads the state as it was
     // before each plain action; the save trigger sees only plain actions, as copies.
     applyMiddleware(
-      routerMiddleware(navigationHistory),
-      analyticsMiddleware,
-      thunk as ThunkMiddleware<AppState, UnknownAction>,
+      routerMiddleware(history),
+      analyticsMiddleware(logEvent),
+      withExtraArgument<AppState, UnknownAction, AppServices>(extra),
       copyMiddleware,
       saveTrigger,
     ),
   );
-  listenToHistory(store, navigationHistory);
+  listenToHistory(store, history);
   return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, AppState, undefined, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, AppState, AppServices, UnknownAction>;

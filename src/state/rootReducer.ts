@@ -1,8 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 import { routerReducer } from '../shell/router/routerReducer';
 import { settingsReducer } from '../settings/settingsSlice';
-import { isAction } from './actions';
-import { replaceAppState } from './appActions';
+import { definePayloadAction, isAction } from './actions';
 import { routingReducer } from './routingSlice';
 import { recipesReducer } from './recipes/recipesReducer';
 import { messagesReducer } from '../frame/messages/messagesSlice';
@@ -21,6 +20,15 @@ export type AppState = {
 };
 
 export type SliceName = keyof AppState;
+
+declare module './actions' {
+  interface ActionStateRegistry {
+    state: AppState;
+  }
+}
+
+/** Installs a whole new state in one step; no slice reducer sees it. */
+export const replaceAppState = definePayloadAction<AppState>()('replaceAppState');
 
 const combinedReducer = combineReducers(sliceReducers);
 

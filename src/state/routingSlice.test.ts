@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory } from 'history';
 import { appStart } from './appActions';
-import { createAppStore } from './createAppStore';
+import { testAppStore } from './testing/appStore.testkit';
 
-vi.mock('../services/logAnalyticsEvent', () => ({ logAnalyticsEvent: vi.fn() }));
+const quiet = { logEvent: vi.fn() };
 
 describe('routing slice', () => {
   it('has no previous location before an in-app navigation', () => {
-    const store = createAppStore(createMemoryHistory({ initialEntries: ['/r/ro/12/x'] }));
+    const { store } = testAppStore({ entries: ['/r/ro/12/x'], ...quiet });
     expect(store.getState().routing).toMatchObject({
       location: { pathname: '/r/ro/12/x' },
       previousLocation: null,
@@ -15,8 +14,7 @@ describe('routing slice', () => {
   });
 
   it('remembers A after navigating A then B, and keeps it through other actions', () => {
-    const history = createMemoryHistory();
-    const store = createAppStore(history);
+    const { store, history } = testAppStore(quiet);
     history.push('/a');
     history.push('/b');
     const routing = store.getState().routing;

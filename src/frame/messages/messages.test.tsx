@@ -1,11 +1,9 @@
-import { createMemoryHistory } from 'history';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../state/createAppStore';
+import { testAppStore } from '../../state/testing/appStore.testkit';
 import { addFavoriteRecipe, removeFavoriteRecipe } from '../../state/recipes/favoriteActions';
-import { getCollection } from '../../store/storeState';
-import { installTestDatabase, testRecipe } from '../../store/testDatabase';
+import { openTestStore, testRecipe, type TestStore } from '../../store/testing';
 import { initTexts } from '../texts';
 import { MessageBar } from './MessageBar';
 import { closeMessage, messagesReducer, showMessage } from './messagesSlice';
@@ -24,15 +22,16 @@ describe('messages', () => {
 
   describe('removing a favourite', () => {
     const recipe = testRecipe({ id: 12, name: 'Sarmale' });
+    let recipes: TestStore;
     beforeEach(() => {
-      installTestDatabase('en');
-      getCollection('recipes').insert({ ...recipe });
+      recipes = openTestStore('en');
+      recipes.database.collection('recipes').insert({ ...recipe });
     });
 
     it('offers Cancel, which makes it a favourite again with its tags and closes the message', async () => {
-      const store = createAppStore(createMemoryHistory());
+      const { store } = testAppStore({ recipeStore: recipes.recipeStore });
       await store.dispatch(addFavoriteRecipe(recipe, 'test'));
-      getCollection('favoriteRecipes').findAndUpdate({ id: 12 }, (favorite) => {
+      recipes.database.collection('favoriteRecipes').findAndUpdate({ id: 12 }, (favorite) => {
         favorite.tagsIds = [3];
       });
       await store.dispatch(removeFavoriteRecipe(recipe, 'test'));
@@ -48,7 +47,7 @@ describe('messages', () => {
         await Promise.resolve();
       });
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(getCollection('favoriteRecipes').findOne({ id: 12 })).toMatchObject({
+      expect(recipes.database.collection('favoriteRecipes').findOne({ id: 12 })).toMatchObject({
         isRemoved: false,
         tagsIds: [3],
       });

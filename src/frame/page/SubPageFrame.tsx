@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { BackButtonInterceptor } from '../../shell/routes/BackButtonInterceptor';
+import { BackButtonInterceptor } from '../host/BackButtonInterceptor';
 import { goBack } from '../../shell/routes/navigation';
 import { useAppDispatch } from '../../state/hooks';
 import { draw, PageContainer, type PageContainerProps } from './PageContainer';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHostConfig, SimulatedOutcome } from '../../host/simulated';
 import { createBrowserHost } from '../../host/browser';
 import { initConsent } from './initConsent';
-import { startPhone, stopPhone } from './consentTestHost';
+import { startPhone, stopPhone } from './consentHost.testkit';
 
 afterEach(stopPhone);
 

@@ -2,7 +2,7 @@
 // asked, then the consent form while the consent service says it is required. The plugin
 // keeps the user's choices; the app stores nothing.
 
-import { getHost, type Host } from '../../host';
+import type { Host } from '../../host';
 import { logAnalyticsEvent } from '../../services/logAnalyticsEvent';
 
 /** The analytics parameters of a failure: its message when it is an Error, else none. */
@@ -11,7 +11,7 @@ export function failureParams(error: unknown): { message: string } | undefined {
 }
 
 /** Runs in the background of start-up; never rejects, every failure is logged and swallowed. */
-export async function initConsent(host: Host = getHost()): Promise<void> {
+export async function initConsent(host: Host): Promise<void> {
   if (!host.insideHost) return;
   try {
     const consent = host.consent;
@@ -26,10 +26,10 @@ export async function initConsent(host: Host = getHost()): Promise<void> {
       const form = await consent.loadForm();
       await form.show();
     } else {
-      logAnalyticsEvent('ConsentInit_FormUnavailable');
+      logAnalyticsEvent(host.push, 'ConsentInit_FormUnavailable');
     }
   } catch (error) {
     console.error('Error on init consent', error);
-    logAnalyticsEvent('ConsentInit_Error', failureParams(error));
+    logAnalyticsEvent(host.push, 'ConsentInit_Error', failureParams(error));
   }
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createMemoryHistory } from 'history';
+import type { Host } from '../../host';
 import type { SimulatedHostConfig } from '../../host/simulated';
 import type { Message } from '../../frame/messages/messagesSlice';
 import { initTexts } from '../../frame/texts';
-import { createAppStore } from '../../state/createAppStore';
+import { testAppStore } from '../../state/testing/appStore.testkit';
 import { showPersonalDataPreferences } from './showPersonalDataPreferences';
-import { startPhone, stopPhone } from './consentTestHost';
+import { startPhone, stopPhone } from './consentHost.testkit';
 
 beforeAll(async () => {
   await initTexts('en');
@@ -21,8 +21,8 @@ const unavailableMessage: Message = {
 let consoleLog: MockInstance<typeof console.log>;
 
 /** Presses the settings row; gives the messages it queued. */
-async function press(): Promise<Message[]> {
-  const store = createAppStore(createMemoryHistory());
+async function press(host?: Host): Promise<Message[]> {
+  const { store } = testAppStore(host ? { host } : {});
   // Only what the press logs counts, not the store's first page view.
   window.simulatedHost?.clearCalls();
   consoleLog = vi.spyOn(console, 'log');
@@ -38,7 +38,7 @@ describe('showPersonalDataPreferences', () => {
 
   it('shows the error message on a phone without the consent plugin', async () => {
     const phone = await startPhone({ missing: ['consent'] });
-    expect(await press()).toEqual([unavailableMessage]);
+    expect(await press(phone.host)).toEqual([unavailableMessage]);
     expect(phone.events()).toEqual([]);
   });
 
@@ -59,7 +59,7 @@ describe('showPersonalDataPreferences', () => {
     ],
   ])('%s', async (_, config, consentCalls, messages, events) => {
     const phone = await startPhone(config);
-    expect(await press()).toEqual(messages);
+    expect(await press(phone.host)).toEqual(messages);
     expect(phone.consentCalls()).toEqual(consentCalls);
     expect(phone.events()).toEqual(events);
   });
@@ -74,7 +74,7 @@ describe('showPersonalDataPreferences', () => {
           [method]: { kind: 'failure', message: 'form broken' },
         },
       });
-      expect(await press()).toEqual([unavailableMessage]);
+      expect(await press(phone.host)).toEqual([unavailableMessage]);
       expect(phone.events()).toEqual([['ConsenError', { message: 'form broken' }]]);
       expect(consoleError).toHaveBeenCalledExactlyOnceWith(
         'Error while trying to show consent form',

@@ -1,7 +1,6 @@
 // The settings row that opens the consent form again, whatever the consent status, so that
 // earlier choices can always be changed.
 
-import { getHost } from '../../host';
 import { logAnalyticsEvent } from '../../services/logAnalyticsEvent';
 import type { AppThunk } from '../../state/createAppStore';
 import { showMessage } from '../../frame/messages/messagesSlice';
@@ -9,7 +8,7 @@ import { getText } from '../../frame/texts';
 import { failureParams } from './initConsent';
 
 export function showPersonalDataPreferences(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { host }) => {
     const unavailable = () => {
       dispatch(
         showMessage({
@@ -18,7 +17,6 @@ export function showPersonalDataPreferences(): AppThunk<Promise<void>> {
         }),
       );
     };
-    const host = getHost();
     const consent = host.insideHost ? host.consent : null;
     if (!consent) {
       unavailable();
@@ -28,15 +26,15 @@ export function showPersonalDataPreferences(): AppThunk<Promise<void>> {
       if ((await consent.getFormStatus()) === 'available') {
         const form = await consent.loadForm();
         await form.show();
-        logAnalyticsEvent('ConsenFormShow_settings');
+        logAnalyticsEvent(host.push, 'ConsenFormShow_settings');
       } else {
         unavailable();
-        logAnalyticsEvent('ConsenFormUnavailable');
+        logAnalyticsEvent(host.push, 'ConsenFormUnavailable');
       }
     } catch (error) {
       console.error('Error while trying to show consent form', error);
       unavailable();
-      logAnalyticsEvent('ConsenError', failureParams(error));
+      logAnalyticsEvent(host.push, 'ConsenError', failureParams(error));
     }
   };
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { SheetDialog } from '../../frame/dialogs/SheetDialog';
-import { BackButtonInterceptor } from '../routes/BackButtonInterceptor';
+import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
 
 export function OverlayStack() {
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -5,17 +5,16 @@ import { showMessage } from '../../frame/messages/messagesSlice';
 import { getText } from '../../frame/texts';
 import type { AppThunk } from '../../state/createAppStore';
 import { setCurrentRecipe } from '../../state/recipes/recipesActions';
-import { getRecipeDetails, getRecipeExtra } from '../../store/recipeRequests';
 
 /** Recipes of the sample catalogue whose steps mention weights and volumes. */
 export const galleryRecipeIds: Readonly<Record<Language, number>> = { ro: 101, en: 2001 };
 
 export function loadGalleryRecipe(id: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { recipeStore }) => {
     try {
-      const details = await getRecipeDetails(id);
+      const details = await recipeStore.getRecipeDetails(id);
       // The synchronisation brings summaries only: the details may still be missing.
-      const recipeExtra = details.extra ?? (await getRecipeExtra(id)).recipeExtra;
+      const recipeExtra = details.extra ?? (await recipeStore.getRecipeExtra(id)).recipeExtra;
       dispatch(
         setCurrentRecipe({
           recipe: details.summary,

@@ -1,17 +1,15 @@
 // Links to the site's recipes open the app's recipe page; other site pages leave the app.
 
 import { languages } from '../../config';
-import { getHost } from '../../host';
+import type { AppDispatch } from '../../state/createAppStore';
 import { navigateTo, openExternal } from './navigation';
 import { routeUrls } from './routeUrls';
 import { siteLinkPatterns as defaultPatterns } from './siteLinkPatterns';
 
-type Dispatch = (action: ReturnType<typeof navigateTo>) => unknown;
-
 /** Handles one click; exported for the document listener and for tests. */
 export function handleSiteLinkClick(
   event: MouseEvent,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   patterns = defaultPatterns,
 ): void {
   const target = event.target;
@@ -27,16 +25,18 @@ export function handleSiteLinkClick(
       dispatch(navigateTo(routeUrls.recipe({ id: Number(match[1]), seo: match[2] ?? '', lang })));
       return;
     }
-    if (getHost().insideHost) {
+    // In a browser the link opens as any link does.
+    dispatch((_dispatch, _getState, { host }) => {
+      if (!host.insideHost) return;
       event.preventDefault();
-      openExternal(href);
-    }
+      dispatch(openExternal(href));
+    });
     return;
   }
 }
 
 /** Installs the document's click handler; yields its removal. */
-export function interceptSiteLinks(dispatch: Dispatch): () => void {
+export function interceptSiteLinks(dispatch: AppDispatch): () => void {
   const listener = (event: MouseEvent) => {
     handleSiteLinkClick(event, dispatch);
   };

@@ -1,8 +1,6 @@
 // Moving about the app's history, and leaving the app for outside addresses.
 
-import { getHost } from '../../host';
 import type { AppThunk } from '../../state/createAppStore';
-import { getNavigationHistory, type RestorableHistory } from '../navigationHistory';
 import { navigationRequest } from '../router/routerActions';
 
 /** Pushes the path, or replaces the current entry. */
@@ -18,7 +16,7 @@ export const goBackCheckMs = 200;
  * move, runs the fallback (by default the home page replaces the current entry).
  */
 export function goBack(steps = 1, fallback?: () => void): AppThunk {
-  return (dispatch, getState) => {
+  return (dispatch, getState, { history }) => {
     const runFallback =
       fallback ??
       (() => {
@@ -28,34 +26,37 @@ export function goBack(steps = 1, fallback?: () => void): AppThunk {
       runFallback();
       return;
     }
-    const history = getNavigationHistory();
     const pathname = history.location.pathname;
     dispatch(navigationRequest.go(-steps));
     setTimeout(() => {
-      if (getNavigationHistory().location.pathname === pathname) runFallback();
+      if (history.location.pathname === pathname) runFallback();
     }, goBackCheckMs);
   };
 }
 
-/** Back to the first entry, as after a language change. */
+/** Back to the app's first entry, which then shows the home page, as after a language change. */
 export function goHomeAndClearHistory(): AppThunk {
-  return (dispatch) => {
-    const history = getNavigationHistory();
-    if (getHost().insideHost) {
-      const { index } = history as RestorableHistory;
-      if (index > 0) dispatch(navigationRequest.go(-index));
+  return (dispatch, _getState, { history }) => {
+    const toHome = () => {
+      if (history.location.pathname !== '/') dispatch(navigationRequest.replace('/'));
+    };
+    const { index } = history;
+    if (index === 0) {
+      toHome();
       return;
     }
-    const steps = window.history.length - 2;
-    if (steps > 0) dispatch(navigationRequest.go(-steps));
-    setTimeout(() => {
-      dispatch(navigationRequest.push('/'));
-    }, 10);
+    // A browser moves back asynchronously: the home page replaces the first entry once there.
+    const stop = history.listen(() => {
+      stop();
+      toHome();
+    });
+    dispatch(navigationRequest.go(-index));
   };
 }
 
 /** Inside the host, the system browser; in a browser, a new window. */
-export function openExternal(url: string): void {
-  const host = getHost();
-  host.browserLinks.open(url, host.insideHost ? '_system' : '_blank');
+export function openExternal(url: string): AppThunk {
+  return (_dispatch, _getState, { host }) => {
+    host.browserLinks.open(url, host.insideHost ? '_system' : '_blank');
+  };
 }

@@ -1,11 +1,7 @@
-import { createMemoryHistory } from 'history';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
-import { setHost } from '../../host';
-import { createBrowserHost } from '../../host/browser';
-import { createAppStore } from '../../state/createAppStore';
-import { setNavigationHistory } from '../navigationHistory';
-import { goBack, goBackCheckMs } from './navigation';
+import { testAppStore } from '../../state/testing/appStore.testkit';
+import { goBack, goBackCheckMs, goHomeAndClearHistory } from './navigation';
 import { getRouteLevel, matchRoute } from './routeTable';
 import { routeUrls } from './routeUrls';
 import { buildSiteLinkPatterns } from './siteLinkPatterns';
@@ -122,22 +118,16 @@ describe('siteLinkPatterns', () => {
 
 describe('goBack', () => {
   function storeAt(paths: string[]) {
-    setHost(createBrowserHost());
-    const history = createMemoryHistory({ initialEntries: ['/'] });
-    setNavigationHistory(history);
-    const store = createAppStore(history);
+    const { history, store } = testAppStore();
     for (const path of paths) history.push(path);
     return { history, store };
   }
 
   it('replaces the entry with the home page when no in-app navigation happened', () => {
-    const { history, store } = storeAt([]);
-    history.replace('/r/ro/12/x');
-    const fresh = createAppStore(history);
-    fresh.dispatch(goBack());
+    const { history, store } = testAppStore({ entries: ['/r/ro/12/x'] });
+    store.dispatch(goBack());
     expect(history.location.pathname).toBe('/');
     expect(history.index).toBe(0);
-    expect(store).toBeDefined();
   });
 
   it('steps back after an in-app navigation, and runs no fallback', () => {
@@ -164,5 +154,19 @@ describe('goBack', () => {
     vi.advanceTimersByTime(1);
     expect(fallback).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe('goHomeAndClearHistory', () => {
+  it.each([
+    ['from deep in the history', ['/', '/r', '/s'], ['/', '/r', '/s']],
+    ['when the first entry is not the home page', ['/r/ro/12/x', '/s'], ['/', '/s']],
+    ['at the first entry already', ['/s'], ['/']],
+  ])('ends on the home page at the first entry %s', (_, entries, after) => {
+    const { history, store } = testAppStore({ entries });
+    store.dispatch(goHomeAndClearHistory());
+    expect(history.index).toBe(0);
+    expect(history.location.pathname).toBe('/');
+    expect(history.entries().map((entry) => entry.pathname)).toEqual(after);
   });
 });

@@ -1,7 +1,6 @@
 // Favourites and tags: written to the open database first, then to the slice.
 
-import { deleteFavoriteTag, insertFavoriteTag, updateFavorite } from '../../store/favorites';
-import type { Recipe } from '../../store/records';
+import type { Recipe } from '../../store';
 import type { AppThunk } from '../createAppStore';
 import {
   favoriteRecipeAdded,
@@ -14,8 +13,8 @@ import {
 
 /** Adds a favourite; one that was removed comes back with the tags it had. */
 export function addFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const favorite = await updateFavorite(recipe.id, (stored) =>
+  return async (dispatch, _getState, { recipeStore }) => {
+    const favorite = await recipeStore.updateFavorite(recipe.id, (stored) =>
       stored
         ? { ...stored, isRemoved: false }
         : { id: recipe.id, addedTimestamp: Date.now(), tagsIds: [], isRemoved: false },
@@ -26,8 +25,8 @@ export function addFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Pro
 
 /** Only flags the favourite, so that an undo brings back its tags. */
 export function removeFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const removed = await updateFavorite(
+  return async (dispatch, _getState, { recipeStore }) => {
+    const removed = await recipeStore.updateFavorite(
       recipe.id,
       (stored) => stored && { ...stored, isRemoved: true },
     );
@@ -36,8 +35,8 @@ export function removeFavoriteRecipe(recipe: Recipe, context: string): AppThunk<
 }
 
 export function addTagToFavoriteRecipe(recipeId: number, tagId: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const tagged = await updateFavorite(
+  return async (dispatch, _getState, { recipeStore }) => {
+    const tagged = await recipeStore.updateFavorite(
       recipeId,
       (stored) =>
         stored && {
@@ -53,8 +52,8 @@ export function removeTagFromFavoriteRecipe(
   recipeId: number,
   tagId: number,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const untagged = await updateFavorite(
+  return async (dispatch, _getState, { recipeStore }) => {
+    const untagged = await recipeStore.updateFavorite(
       recipeId,
       (stored) => stored && { ...stored, tagsIds: stored.tagsIds.filter((id) => id !== tagId) },
     );
@@ -64,8 +63,8 @@ export function removeTagFromFavoriteRecipe(
 
 /** Creates a tag, unless one has exactly this label, and puts it on the recipe when one is given. */
 export function doAddFavoriteTag(label: string, recipeId?: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const tag = await insertFavoriteTag(label);
+  return async (dispatch, _getState, { recipeStore }) => {
+    const tag = await recipeStore.insertFavoriteTag(label);
     if (!tag) return;
     dispatch(favoriteTagAdded({ tag }));
     if (recipeId !== undefined) await dispatch(addTagToFavoriteRecipe(recipeId, tag.id));
@@ -73,8 +72,8 @@ export function doAddFavoriteTag(label: string, recipeId?: number): AppThunk<Pro
 }
 
 export function doRemoveFavoriteTag(tagId: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await deleteFavoriteTag(tagId);
+  return async (dispatch, _getState, { recipeStore }) => {
+    await recipeStore.deleteFavoriteTag(tagId);
     dispatch(favoriteTagRemoved({ tagId }));
   };
 }

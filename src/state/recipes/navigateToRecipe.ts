@@ -1,5 +1,5 @@
 import { navigationRequest } from '../../shell/router/routerActions';
-import type { Recipe } from '../../store/records';
+import type { Recipe } from '../../store';
 import type { AppThunk } from '../createAppStore';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import { navigateToRecipeStart } from './recipesActions';

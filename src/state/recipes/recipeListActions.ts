@@ -1,12 +1,6 @@
 // Action functions that load lists from the open database into the recipes slice.
 
-import { ensureData } from '../../store/database';
-import { getFavorites, getFavoriteTags } from '../../store/favorites';
-import { getRecipes } from '../../store/getRecipes';
-import { plainRecord } from '../../store/plainRecord';
-import { RecipeFilterType, type RecipeFilter } from '../../store/recipeFilter';
-import { getCollections } from '../../store/recipeQueries';
-import { getCollection } from '../../store/storeState';
+import { RecipeFilterType, type RecipeFilter } from '../../store';
 import { navigationRequest } from '../../shell/router/routerActions';
 import type { AppThunk } from '../createAppStore';
 import { routeUrls } from '../../shell/routes/routeUrls';
@@ -20,20 +14,23 @@ import {
 } from './recipesActions';
 
 export function loadFavorites(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const [favorites, favoriteTags] = await Promise.all([getFavorites(), getFavoriteTags()]);
+  return async (dispatch, _getState, { recipeStore }) => {
+    const [favorites, favoriteTags] = await Promise.all([
+      recipeStore.getFavorites(),
+      recipeStore.getFavoriteTags(),
+    ]);
     dispatch(initFavoriteRecipes({ favorites, favoriteTags }));
   };
 }
 
 /** Loads the list of the filters; a failure (a browser that never synchronised) keeps the old list. */
 export function loadRecipes(filters: readonly RecipeFilter[]): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { recipeStore }) => {
     dispatch(loadRecipesStart({ filters }));
     const started = getState().recipes.filters;
     let recipes;
     try {
-      recipes = await getRecipes(filters);
+      recipes = await recipeStore.getRecipes(filters);
     } catch (error) {
       console.error('Could not load the recipes', error);
       return;
@@ -45,11 +42,11 @@ export function loadRecipes(filters: readonly RecipeFilter[]): AppThunk<Promise<
 }
 
 export function loadCollections(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { recipeStore }) => {
     if (getState().recipes.collections !== null) return;
     dispatch(loadCollectionsStart());
     try {
-      dispatch(loadCollectionsSuccess({ collections: await getCollections() }));
+      dispatch(loadCollectionsSuccess({ collections: await recipeStore.getCollections() }));
     } catch (error) {
       // Left null, so the next display asks again.
       console.error('Could not load the collections', error);
@@ -62,23 +59,23 @@ export function setCurrentCollectionById(
   collectionId: number,
   collectionSeo: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { recipeStore }) => {
     const listed = dispatch(
       loadRecipes([{ type: RecipeFilterType.collectionId, value: collectionId, include: true }]),
     );
+    let collection;
     try {
-      await ensureData();
+      collection = await recipeStore.findCollection(collectionId);
     } catch {
       // The list's own load reports the failure.
       await listed;
       return;
     }
-    const collection = getCollection('collections').findOne({ id: collectionId });
     if (collection) {
       if (collection.seoName !== collectionSeo) {
         dispatch(navigationRequest.replace(routeUrls.collection(collection)));
       } else {
-        dispatch(setCurrentCollection({ collection: plainRecord(collection) }));
+        dispatch(setCurrentCollection({ collection }));
       }
     }
     await listed;

@@ -1,24 +1,19 @@
 // The action functions on a real store, over a database loaded from the sample catalogue.
 
 import { IDBFactory } from 'fake-indexeddb';
-import { createMemoryHistory, type MemoryHistory } from 'history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditions, type Edition } from '../../../service/edition';
 import { buildCatalogue } from '../../../service/catalogue';
 import type { Language } from '../../config';
-import { setHost } from '../../host';
-import { createBrowserHost } from '../../host/browser';
-import { logAnalyticsEvent } from '../../services/logAnalyticsEvent';
-import { openDatabase } from '../../store/database';
-import { checkFeedAnswer } from '../../store/feedAnswer';
-import { findRecipeInLanguage } from '../../store/findRecipe';
-import { RecipeFilterType, type RecipeFilter } from '../../store/recipeFilter';
-import { currentRecipeCounts } from '../../store/recipeCounts';
-import type { Recipe } from '../../store/records';
-import { getCollection, openDb, storeState } from '../../store/storeState';
-import { applyFeedAnswer } from '../../store/syncRecipes';
-import { createAppStore, type AppStore } from '../createAppStore';
-import { syncData } from '../syncData';
+import type { LogEvent } from '../../services/logAnalyticsEvent';
+import type { NavigationHistory } from '../../shell/navigationHistory';
+import { RecipeFilterType, type Recipe, type RecipeFilter } from '../../store';
+import { currentRecipeCounts } from '../../store/queries';
+import { applyFeedAnswer, checkFeedAnswer } from '../../store/sync';
+import { unopenedTestStore, type TestStore } from '../../store/testing';
+import type { AppStore } from '../createAppStore';
+import { testAppStore } from '../testing/appStore.testkit';
+import { syncData } from './syncData';
 import {
   addFavoriteRecipe,
   addTagToFavoriteRecipe,
@@ -34,25 +29,26 @@ import {
   setCurrentCollectionById,
 } from './recipeListActions';
 
-vi.mock('../../services/logAnalyticsEvent', () => ({ logAnalyticsEvent: vi.fn() }));
-const logged = vi.mocked(logAnalyticsEvent);
+const logged = vi.fn<LogEvent>();
 
 const serviceUrl = 'http://127.0.0.1:8080';
 // Built once: the same sizes always give the same catalogue.
 const catalogue = buildCatalogue({ ro: 300, en: 100 });
 let editions: Record<Language, Edition>;
-let history: MemoryHistory;
+let history: NavigationHistory;
 let store: AppStore;
+let recipes: TestStore;
 
 /** Opens the language's database and loads it from the edition's whole feed, as a first sync would. */
 async function openLoaded(lang: Language): Promise<void> {
-  await openDatabase(lang);
+  const { database } = recipes;
+  await recipes.recipeStore.openDatabase(lang);
   const answer = checkFeedAnswer(JSON.parse(JSON.stringify(editions[lang].feed(0))));
-  applyFeedAnswer(openDb(), answer);
-  const meta = getCollection('metaData');
+  applyFeedAnswer(database.openDb(), answer);
+  const meta = database.collection('metaData');
   const record = meta.findOne();
   if (record) meta.update({ ...record, lastDataUpdate: answer.newLastUpdate });
-  storeState.dataPresent = true;
+  database.dataPresent = true;
 }
 
 function recipeOf(id: number): Recipe {
@@ -83,12 +79,10 @@ const loggedNames = () => logged.mock.calls.map(([name]) => name);
 beforeEach(async () => {
   logged.mockClear();
   vi.stubGlobal('indexedDB', new IDBFactory());
-  setHost(createBrowserHost());
-  Object.assign(storeState, { db: null, pendingOpen: null, dataPresent: false, runningSync: null });
   editions = createEditions(catalogue, { baseUrl: serviceUrl });
+  recipes = unopenedTestStore();
   await openLoaded('ro');
-  history = createMemoryHistory();
-  store = createAppStore(history);
+  ({ history, store } = testAppStore({ recipeStore: recipes.recipeStore, logEvent: logged }));
   await store.dispatch(loadRecipes([]));
 });
 
@@ -156,7 +150,7 @@ describe('lists', () => {
     expect(store.getState().recipes.collections).toHaveLength(catalogue.ro.collections.length);
 
     const lemonade = collectionId('limonade');
-    const before = (await currentRecipeCounts()).get(lemonade)?.own ?? 0;
+    const before = (await currentRecipeCounts(recipes.database)).get(lemonade)?.own ?? 0;
     const created = editions.ro.create('recipes', {
       name: 'Limonadă cu mentă',
       collectionsIds: [lemonade],
@@ -171,13 +165,13 @@ describe('lists', () => {
       lastDataUpdate: created.mark,
     });
     // The counts the collection tree uses describe the synchronised database.
-    expect((await currentRecipeCounts()).get(lemonade)?.own).toBe(before + 1);
+    expect((await currentRecipeCounts(recipes.database)).get(lemonade)?.own).toBe(before + 1);
     await store.dispatch(loadCollections());
     expect(store.getState().recipes.collections).toHaveLength(catalogue.ro.collections.length);
   });
 
   it('keeps what it has when a browser cannot get the first synchronisation', async () => {
-    storeState.dataPresent = false;
+    recipes.database.dataPresent = false;
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const all = listedIds();
@@ -204,9 +198,9 @@ describe('lists', () => {
   });
 
   it('after a language switch the counts and tags are those of the other edition', async () => {
-    await currentRecipeCounts();
+    await currentRecipeCounts(recipes.database);
     await openLoaded('en');
-    const counts = await currentRecipeCounts();
+    const counts = await currentRecipeCounts(recipes.database);
     const filed = catalogue.en.recipes.flatMap((recipe) => recipe.collectionsIds);
     const total = [...counts.values()].reduce((sum, count) => sum + count.own + count.user, 0);
     expect(total).toBe(filed.length);
@@ -218,10 +212,12 @@ describe('lists', () => {
 it('finds the counterpart of an English translation and of its source', async () => {
   const translation = catalogue.en.recipes.find((recipe) => recipe.externalSite === 'mirelo.ro');
   if (!translation?.externalId) throw new Error('no translation from Romanian');
-  expect((await findRecipeInLanguage(translation, 'ro'))?.id).toBe(translation.externalId);
+  expect((await recipes.recipeStore.findRecipeInLanguage(translation, 'ro'))?.id).toBe(
+    translation.externalId,
+  );
   await openLoaded('en');
   const source = { id: translation.externalId };
-  expect((await findRecipeInLanguage(source, 'en'))?.id).toBe(translation.id);
+  expect((await recipes.recipeStore.findRecipeInLanguage(source, 'en'))?.id).toBe(translation.id);
 });
 
 describe('navigation to a recipe', () => {
@@ -268,7 +264,7 @@ describe('favourites and tags', () => {
 
     await store.dispatch(removeFavoriteRecipe(favorite, 'RecipePage'));
     expect(store.getState().recipes.favoriteRecipes).toEqual({});
-    expect(getCollection('favoriteRecipes').findOne({ id: 110 })).toMatchObject({
+    expect(recipes.database.collection('favoriteRecipes').findOne({ id: 110 })).toMatchObject({
       isRemoved: true,
       tagsIds: [3, 7],
     });
@@ -285,7 +281,9 @@ describe('favourites and tags', () => {
     await store.dispatch(doAddFavoriteTag('Cina', 114));
     expect(loggedNames()).not.toContain('favoriteTagAdded');
     expect(loggedNames()).not.toContain('tagToFavoriteAdded');
-    expect(getCollection('favoriteRecipes').findOne({ id: 114 })?.tagsIds).toEqual([]);
+    expect(recipes.database.collection('favoriteRecipes').findOne({ id: 114 })?.tagsIds).toEqual(
+      [],
+    );
   });
 
   it('deleting a tag clears it from removed favourites, and its id is not given again', async () => {
@@ -294,7 +292,9 @@ describe('favourites and tags', () => {
     await store.dispatch(doAddFavoriteTag('Vegan', 111));
     await store.dispatch(removeFavoriteRecipe(recipeOf(111), 'RecipeCard'));
     await store.dispatch(doRemoveFavoriteTag(7));
-    expect(getCollection('favoriteRecipes').findOne({ id: 111 })?.tagsIds).toEqual([]);
+    expect(recipes.database.collection('favoriteRecipes').findOne({ id: 111 })?.tagsIds).toEqual(
+      [],
+    );
     expect(store.getState().recipes.favoriteTags.map(({ id }) => id)).not.toContain(7);
 
     await store.dispatch(addFavoriteRecipe(recipeOf(111), 'doMessageAction'));

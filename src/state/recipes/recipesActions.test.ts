@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Meta } from '../actions';
-import { testRecipe } from '../../store/testDatabase';
+import { testRecipe } from '../../store/testing';
 import * as actions from './recipesActions';
 
 const recipe = testRecipe({ id: 3, name: 'Sarmale' });

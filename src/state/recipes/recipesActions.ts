@@ -2,7 +2,6 @@
 
 import type { KpiFunction } from '../actions';
 import { defineAction, definePayloadAction } from '../actions';
-import type { RecipeFilter } from '../../store/recipeFilter';
 import type {
   FavoriteRecipe,
   FavoriteTag,
@@ -10,9 +9,13 @@ import type {
   Recipe,
   RecipeCollection,
   RecipeExtra,
-} from '../../store/records';
+  RecipeFilter,
+  SyncResult,
+} from '../../store';
 
-export { syncDataError, syncDataStart, syncDataSuccess } from '../syncData';
+export const syncDataStart = defineAction('syncDataStart');
+export const syncDataSuccess = definePayloadAction<SyncResult>()('syncDataSuccess');
+export const syncDataError = defineAction('syncDataError');
 
 export const loadRecipesStart = definePayloadAction<{ filters: readonly RecipeFilter[] }>()(
   'loadRecipesStart',

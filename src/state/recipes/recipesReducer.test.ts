@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { locationChanged } from '../../shell/router/routerActions';
-import { RecipeFilterType, type RecipeFilter } from '../../store/recipeFilter';
-import type { FavoriteRecipe, RecipeExtra } from '../../store/records';
-import { testCollection, testRecipe } from '../../store/testDatabase';
+import { RecipeFilterType, type RecipeFilter } from '../../store';
+import type { FavoriteRecipe, RecipeExtra } from '../../store';
+import { testCollection, testRecipe } from '../../store/testing';
 import {
   doneIngredientQuantity,
   editIngredientQuantity,

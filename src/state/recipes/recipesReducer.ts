@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { locationChanged } from '../../shell/router/routerActions';
-import { RecipeFilterType, type RecipeFilter } from '../../store/recipeFilter';
+import { RecipeFilterType, type RecipeFilter } from '../../store';
 import type {
   FavoriteRecipe,
   FavoriteTag,
@@ -8,7 +8,7 @@ import type {
   Recipe,
   RecipeCollection,
   RecipeExtra,
-} from '../../store/records';
+} from '../../store';
 import { isAction } from '../actions';
 import {
   cancelIngredientQuantity,

@@ -1,8 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { setHost } from '../../host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Host } from '../../host';
+import { hostWrapper } from '../../frame/host/hostWrapper.testkit';
 import { createSimulatedHost } from '../../host/simulated';
 import { DropdownMenu } from './DropdownMenu';
+
+/** The simulated phone of the tests that press its back button. */
+let host: Host | undefined;
+beforeEach(() => {
+  host = undefined;
+});
 
 function renderMenu(forcedClosed = false) {
   const onClose = vi.fn();
@@ -32,6 +39,7 @@ function renderMenu(forcedClosed = false) {
         </div>
       )}
     />,
+    { wrapper: hostWrapper(host) },
   );
   const open = () => {
     fireEvent.click(screen.getByText('open'));
@@ -69,7 +77,7 @@ describe('DropdownMenu', () => {
       },
     ],
   ])('closes with on-close on %s', async (_how, close) => {
-    setHost(await createSimulatedHost());
+    host = await createSimulatedHost();
     const { onClose, open, isOpen } = renderMenu();
     open();
     close();

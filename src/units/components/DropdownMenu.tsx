@@ -1,6 +1,6 @@
 import Popover, { type PopoverProps } from '@mui/material/Popover';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { BackButtonInterceptor } from '../../shell/routes/BackButtonInterceptor';
+import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
 
 export type OpenMenu = (event: MouseEvent<HTMLElement>) => void;
 

@@ -1,13 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
-import { setHost } from '../../host';
+import type { Host } from '../../host';
+import { hostWrapper } from '../../frame/host/hostWrapper.testkit';
 import { createSimulatedHost } from '../../host/simulated';
 import {
   EditIngredientQuantityDialog,
   type EditIngredientQuantityDialogProps,
 } from './EditIngredientQuantityDialog';
 import { readUsNumber } from './quantityEntry';
+
+/** The simulated phone of the tests that press its back button. */
+let host: Host | undefined;
+beforeEach(() => {
+  host = undefined;
+});
 
 beforeEach(async () => {
   await initTexts('en');
@@ -26,6 +33,7 @@ function openDialog(props: Partial<EditIngredientQuantityDialogProps> = {}) {
       onClose={onClose}
       {...props}
     />,
+    { wrapper: hostWrapper(host) },
   );
   const input = screen.getByTestId<HTMLInputElement>('quantity-input');
   const done = screen.getByTestId<HTMLButtonElement>('quantity-done');
@@ -133,7 +141,7 @@ describe('EditIngredientQuantityDialog', () => {
   });
 
   it('closes with Close and with the back button', async () => {
-    setHost(await createSimulatedHost());
+    host = await createSimulatedHost();
     const { onClose } = openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     window.simulatedHost?.pressBack();

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackButtonInterceptor } from '../../shell/routes/BackButtonInterceptor';
+import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
 import { fractionGlyphs, type UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { enteredQuantity, quantityEntry } from './quantityEntry';

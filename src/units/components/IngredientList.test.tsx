@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
-import type { Ingredient, IngredientLine } from '../../store/records';
+import type { Ingredient, IngredientLine } from '../../store';
 import { IngredientList, type IngredientListProps } from './IngredientList';
 
 beforeEach(async () => {

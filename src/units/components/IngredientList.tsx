@@ -1,7 +1,7 @@
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
-import type { Ingredient, IngredientLine } from '../../store/records';
+import type { Ingredient, IngredientLine } from '../../store';
 import { usUnitSystemOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { FadingScrollArea } from './FadingScrollArea';

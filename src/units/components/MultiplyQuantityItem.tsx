@@ -8,7 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RecipeExtra } from '../../store/records';
+import type { RecipeExtra } from '../../store';
 import { numberText, usUnitSystemOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import type { QuantityChoice } from './quantityChoices';

@@ -4,7 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useTranslation } from 'react-i18next';
-import type { RecipeExtra } from '../../store/records';
+import type { RecipeExtra } from '../../store';
 import type { UnitSystem } from '../unitCatalogue';
 import { MultiplyQuantityItem } from './MultiplyQuantityItem';
 import { quantityChoices } from './quantityChoices';

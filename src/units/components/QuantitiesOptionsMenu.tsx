@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RecipeExtra } from '../../store/records';
+import type { RecipeExtra } from '../../store';
 import type { UnitSystem } from '../unitCatalogue';
 import { DropdownMenu, type OpenMenu } from './DropdownMenu';
 import { QuantitiesOptions } from './QuantitiesOptions';

@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RichText } from '../../frame/texts';
-import { BackButtonInterceptor } from '../../shell/routes/BackButtonInterceptor';
+import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
 import { changedQuantityClass } from '../markup';
 import { quantityStyles } from './quantityStyles';
 

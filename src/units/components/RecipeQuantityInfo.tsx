@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import type { RecipeExtra } from '../../store/records';
+import type { RecipeExtra } from '../../store';
 import { numberText, roundTwoDecimals, usUnitSystemOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { HtmlWithUnits } from './HtmlWithUnits';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
-import type { RecipeExtra } from '../../store/records';
+import type { RecipeExtra } from '../../store';
 import { ReviewIngredients } from './ReviewIngredients';
 
 beforeEach(async () => {

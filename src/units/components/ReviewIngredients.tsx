@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
 import { SheetDialog } from '../../frame/dialogs/SheetDialog';
-import type { Ingredient, RecipeExtra } from '../../store/records';
+import type { Ingredient, RecipeExtra } from '../../store';
 import type { UnitSystem } from '../unitCatalogue';
 import { IngredientList } from './IngredientList';
 import { RecipeQuantityInfo } from './RecipeQuantityInfo';

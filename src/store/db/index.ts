@@ -1,0 +1,27 @@
+export {
+  addCollection,
+  collectionIndices,
+  collectionNames,
+  createCollections,
+  currentSchemaVersion,
+  findCollection,
+  type CollectionName,
+  type CollectionRecords,
+} from './collections';
+export { RecipeDatabase, type OpenDatabase, type SyncResult } from './database';
+export { databaseFileName, databaseNames, fileNameOf, packageDataFolder } from './databaseNames';
+export {
+  dateTimestamp,
+  recipeOfDayTimestamp,
+  withIngredientFields,
+  withRecipeFields,
+} from './derivedFields';
+export { indexOrder, rebuildIndices } from './rebuildIndices';
+export {
+  createStorage,
+  isQuotaExceeded,
+  temporaryKey,
+  type ReadStorageOptions,
+  type Storage,
+} from './storage';
+export { plainRecord, plainRecords, upsertById } from './storedRecords';

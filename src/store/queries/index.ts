@@ -1,0 +1,36 @@
+export { buildCollectionTree, type CollectionTreeOptions } from './buildCollectionTree';
+export { getCollectionDescendants } from './collectionDescendants';
+export { CollectionTreeNode, CollectionTreeRoot, type CollectionStatName } from './collectionTree';
+export {
+  deleteFavoriteTag,
+  getFavoriteRecipeSummaries,
+  getFavorites,
+  getFavoriteTags,
+  insertFavoriteTag,
+  updateFavorite,
+} from './favorites';
+export { findRecipeByExternal, findRecipeInLanguage, type RecipeReference } from './findRecipe';
+export { getRecipes } from './getRecipes';
+export { idList } from './idList';
+export {
+  findNotification,
+  listNotifications,
+  markNewNotificationsSeen,
+  setNotificationStatus,
+  storeNotification,
+} from './notifications';
+export {
+  countRecipesByCollection,
+  currentRecipeCounts,
+  type RecipeCount,
+  type RecipeCounts,
+} from './recipeCounts';
+export {
+  getAverageRating,
+  getCollections,
+  getLatestRecipes,
+  getRecipeOfDay,
+  getTopRecipes,
+} from './recipeQueries';
+export { searchByName } from './searchByName';
+export { searchIngredients, searchRecipes } from './searchRecipes';

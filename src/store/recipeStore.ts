@@ -1,0 +1,193 @@
+// The recipe data store: one object owning the open database, the pending open, the running
+// synchronisation and the service address. Everything else reaches the data through it.
+
+import type { EditionSettings, Language } from '../config';
+import type { Host } from '../host';
+import {
+  createStorage,
+  databaseNames,
+  plainRecord,
+  RecipeDatabase,
+  type ReadStorageOptions,
+  type Storage,
+  type SyncResult,
+} from './db';
+import * as queries from './queries';
+import type { CollectionTreeNode, CollectionTreeOptions, CollectionTreeRoot } from './queries';
+import type {
+  ExternalSite,
+  FavoriteRecipe,
+  FavoriteTag,
+  Ingredient,
+  NotificationRecord,
+  NotificationStatus,
+  Recipe,
+  RecipeCollection,
+  RecipeExtra,
+} from './records';
+import type { RecipeFilter } from './recipeFilter';
+import * as remote from './remote';
+import { syncRecipes } from './sync';
+
+export interface RecipeStore {
+  /** Opens the database of a language and makes it current; yields whether it holds synchronised data. */
+  openDatabase(lang: Language): Promise<boolean>;
+  /** Writes pending changes to storage; the database stays open and in use. */
+  closeDatabase(): Promise<void>;
+  /** Resolves once the open database holds data, synchronising when it holds none. */
+  ensureData(): Promise<void>;
+  /** The language of the database open or being opened. */
+  readonly language: Language;
+  countRecipes(): Promise<number>;
+  /** Synchronises the open database; callers that arrive meanwhile share the running one. */
+  syncRecipes(): Promise<SyncResult>;
+
+  /** The key-value storage the session record shares with the databases. */
+  readStorage(key: string, options?: ReadStorageOptions): Promise<string | null>;
+  writeStorage(key: string, text: string): Promise<void>;
+  /** Empties the stored database of a language (the browser's "#clean"). */
+  wipeDatabase(lang: Language): Promise<void>;
+
+  getRecipes(filters?: readonly RecipeFilter[], limit?: number): Promise<Recipe[]>;
+  getRecipeOfDay(): Promise<Recipe | null>;
+  getLatestRecipes(limit: number, keepRecipeOfDay?: boolean): Promise<Recipe[]>;
+  getTopRecipes(limit: number): Promise<Recipe[]>;
+  getCollections(): Promise<RecipeCollection[]>;
+  /** A collection by id; null when the database holds none of that id. */
+  findCollection(id: number): Promise<RecipeCollection | null>;
+  /** The drawer's pruned, sorted tree of the given collections, or one node of it. */
+  buildCollectionTree(
+    collections: readonly RecipeCollection[],
+    options?: CollectionTreeOptions,
+  ): Promise<CollectionTreeRoot>;
+  buildCollectionTree(
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions,
+    collectionId: number,
+  ): Promise<CollectionTreeNode | null>;
+  getCollectionDescendants(collectionId: number): Promise<number[]>;
+  searchRecipes(query: string, loose?: boolean, limit?: number): Promise<Recipe[]>;
+  searchIngredients(query: string, loose?: boolean, limit?: number): Promise<Ingredient[]>;
+  findRecipeInLanguage(
+    reference: queries.RecipeReference,
+    target: Language,
+  ): Promise<Recipe | null>;
+
+  getFavorites(includeRemoved?: boolean): Promise<FavoriteRecipe[]>;
+  getFavoriteTags(): Promise<FavoriteTag[]>;
+  getFavoriteRecipeSummaries(): Promise<Recipe[]>;
+  /**
+   * Changes a favourite record in one step; `change` gets null when there is no record and
+   * yields the record to store, or null to leave things as they are.
+   */
+  updateFavorite(
+    recipeId: number,
+    change: (stored: FavoriteRecipe | null) => FavoriteRecipe | null,
+  ): Promise<FavoriteRecipe | null>;
+  insertFavoriteTag(label: string): Promise<FavoriteTag | null>;
+  deleteFavoriteTag(tagId: number): Promise<void>;
+
+  findNotification(id: string): Promise<NotificationRecord | null>;
+  storeNotification(notification: NotificationRecord): Promise<void>;
+  listNotifications(limit: number): Promise<NotificationRecord[]>;
+  markNewNotificationsSeen(): Promise<boolean>;
+  setNotificationStatus(id: string, status: NotificationStatus): Promise<NotificationRecord | null>;
+
+  getRecipeDetails(id: number): Promise<remote.RecipeDetails>;
+  getRecipeExtra(id: number): Promise<{ recipeExtra: RecipeExtra }>;
+  getRecipeFromSite(externalId: number, externalSite: ExternalSite): Promise<remote.RecipeDetails>;
+  postSuggestion(suggestion: remote.Suggestion): Promise<void>;
+  postHumanTranslationRequest(recipeId: number): Promise<remote.HumanTranslationAnswer>;
+}
+
+export interface RecipeStoreOptions {
+  host: Host;
+  editions: Readonly<Record<Language, EditionSettings>>;
+  /** Where texts are kept; the host's private files, or local storage in a browser, by default. */
+  storage?: Storage;
+}
+
+export function createRecipeStore({ host, editions, storage }: RecipeStoreOptions): RecipeStore {
+  const database = new RecipeDatabase({
+    host,
+    editions,
+    storage: storage ?? createStorage(host.files),
+    synchronise: syncRecipes,
+  });
+  return recipeStoreOver(database);
+}
+
+/** The store's face over a database already made (tests seed one in memory). */
+export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
+  const db = database;
+  const { storage } = db;
+  function buildCollectionTree(
+    collections: readonly RecipeCollection[],
+    options?: CollectionTreeOptions,
+  ): Promise<CollectionTreeRoot>;
+  function buildCollectionTree(
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions,
+    collectionId: number,
+  ): Promise<CollectionTreeNode | null>;
+  function buildCollectionTree(
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions = {},
+    collectionId?: number,
+  ): Promise<CollectionTreeNode | null> {
+    return collectionId === undefined
+      ? queries.buildCollectionTree(db, collections, options)
+      : queries.buildCollectionTree(db, collections, options, collectionId);
+  }
+  return {
+    openDatabase: (lang) => db.open(lang),
+    closeDatabase: () => db.flush(),
+    ensureData: () => db.ensureData(),
+    get language() {
+      return db.language;
+    },
+    countRecipes: () => Promise.resolve(db.collection('recipes').count()),
+    syncRecipes: () => syncRecipes(db),
+
+    readStorage: (key, options) => storage.read(key, options),
+    writeStorage: (key, text) => storage.write(key, text),
+    wipeDatabase: (lang) => storage.write(storage.databaseKey(databaseNames[lang]), ''),
+
+    getRecipes: (filters, limit) => queries.getRecipes(db, filters, limit),
+    getRecipeOfDay: () => queries.getRecipeOfDay(db),
+    getLatestRecipes: (limit, keep) => queries.getLatestRecipes(db, limit, keep),
+    getTopRecipes: (limit) => queries.getTopRecipes(db, limit),
+    getCollections: () => queries.getCollections(db),
+    async findCollection(id) {
+      await db.ensureData();
+      const found = db.collection('collections').findOne({ id });
+      return found && plainRecord(found);
+    },
+    buildCollectionTree,
+    getCollectionDescendants: (id) => queries.getCollectionDescendants(db, id),
+    searchRecipes: (query, loose, limit) => queries.searchRecipes(db, query, loose, limit),
+    searchIngredients: (query, loose, limit) => queries.searchIngredients(db, query, loose, limit),
+    findRecipeInLanguage: (reference, target) =>
+      queries.findRecipeInLanguage(db, reference, target),
+
+    getFavorites: (includeRemoved) => queries.getFavorites(db, includeRemoved),
+    getFavoriteTags: () => queries.getFavoriteTags(db),
+    getFavoriteRecipeSummaries: () => queries.getFavoriteRecipeSummaries(db),
+    updateFavorite: (recipeId, change) => queries.updateFavorite(db, recipeId, change),
+    insertFavoriteTag: (label) => queries.insertFavoriteTag(db, label),
+    deleteFavoriteTag: (tagId) => queries.deleteFavoriteTag(db, tagId),
+
+    findNotification: (id) => queries.findNotification(db, id),
+    storeNotification: (notification) => queries.storeNotification(db, notification),
+    listNotifications: (limit) => queries.listNotifications(db, limit),
+    markNewNotificationsSeen: () => queries.markNewNotificationsSeen(db),
+    setNotificationStatus: (id, status) => queries.setNotificationStatus(db, id, status),
+
+    getRecipeDetails: (id) => remote.getRecipeDetails(db, id),
+    getRecipeExtra: (id) => remote.getRecipeExtra(db, id),
+    getRecipeFromSite: (externalId, externalSite) =>
+      remote.getRecipeFromSite(db, externalId, externalSite),
+    postSuggestion: (suggestion) => remote.postSuggestion(db, suggestion),
+    postHumanTranslationRequest: (recipeId) => remote.postHumanTranslationRequest(db, recipeId),
+  };
+}

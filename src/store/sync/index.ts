@@ -1,0 +1,11 @@
+export { applyChanges } from './applyChanges';
+export {
+  checkFeedAnswer,
+  FeedFormatError,
+  optionalSections,
+  requiredSections,
+  type FeedAnswer,
+  type FeedSection,
+  type FeedSectionName,
+} from './feedAnswer';
+export { applyFeedAnswer, feedTimeoutMs, storeMark, syncRecipes } from './syncRecipes';

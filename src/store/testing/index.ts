@@ -1,0 +1,9 @@
+export {
+  memoryStorage,
+  openInMemory,
+  openTestStore,
+  testCollection,
+  testRecipe,
+  unopenedTestStore,
+  type TestStore,
+} from './recipeStore.testkit';

@@ -1,0 +1,108 @@
+// Recipe stores for tests: a database made in memory and open at once, and record builders.
+
+import Loki from 'lokijs';
+import { config, type Language } from '../../config';
+import { createBrowserHost } from '../../host/browser';
+import {
+  createCollections,
+  databaseNames,
+  RecipeDatabase,
+  withRecipeFields,
+  type Storage,
+} from '../db';
+import type { Recipe, RecipeCollection } from '../records';
+import { recipeStoreOver, type RecipeStore, type RecipeStoreOptions } from '../recipeStore';
+import { syncRecipes } from '../sync';
+
+/** A storage kept in a map, so tests share nothing through local storage. */
+export function memoryStorage(texts = new Map<string, string>()): Storage & {
+  texts: Map<string, string>;
+} {
+  return {
+    texts,
+    read: (key) => Promise.resolve(texts.get(key) ?? null),
+    write(key, text) {
+      texts.set(key, text);
+      return Promise.resolve();
+    },
+    keepAside(key, reason) {
+      const aside = `${key}.${reason}`;
+      const text = texts.get(key);
+      texts.delete(key);
+      if (text !== undefined) texts.set(aside, text);
+      return Promise.resolve(aside);
+    },
+    databaseKey: (name) => name,
+  };
+}
+
+export interface TestStore {
+  recipeStore: RecipeStore;
+  database: RecipeDatabase;
+}
+
+/** A store over a fresh database that nothing has opened yet. */
+export function unopenedTestStore(options: Partial<RecipeStoreOptions> = {}): TestStore {
+  const database = new RecipeDatabase({
+    host: options.host ?? createBrowserHost(),
+    editions: options.editions ?? config.editions,
+    storage: options.storage ?? memoryStorage(),
+    synchronise: syncRecipes,
+  });
+  return { database, recipeStore: recipeStoreOver(database) };
+}
+
+/** Makes a fresh database in memory the open one, with its collections and data present. */
+export function openInMemory(database: RecipeDatabase, lang: Language): Loki {
+  const db = new Loki(databaseNames[lang]);
+  createCollections(db, lang);
+  Object.assign(database, { db, language: lang, dataPresent: true });
+  return db;
+}
+
+/** A store whose database is open in memory, with its collections and data present. */
+export function openTestStore(
+  lang: Language = 'ro',
+  options: Partial<RecipeStoreOptions> = {},
+): TestStore & { db: Loki } {
+  const store = unopenedTestStore(options);
+  return { ...store, db: openInMemory(store.database, lang) };
+}
+
+/** A recipe summary with the derived fields set; `day` numbers its publication date. */
+export function testRecipe(
+  fields: Partial<Recipe> & Pick<Recipe, 'id' | 'name'> & { day?: number },
+): Recipe {
+  const { day = 1, ...rest } = fields;
+  return withRecipeFields({
+    seo: `recipe-${String(fields.id)}`,
+    publishedOn: new Date(Date.UTC(2025, 0, day)).toISOString(),
+    recipeOfDayDate: null,
+    isRecipeOfDay: false,
+    ingredientIds: [],
+    collectionsIds: [],
+    userId: null,
+    youtubeVideoId: null,
+    image: { thumbStd: { url: '' }, largeStd: { url: '' }, large: { url: '' } },
+    ratingSum: 0,
+    ratingCount: 0,
+    description: '',
+    name_normalized: '',
+    recipeOfDayTimestamp: 0,
+    ...rest,
+  });
+}
+
+export function testCollection(
+  id: number,
+  parentId: number | null,
+  seoPopularityRank = 500,
+): RecipeCollection {
+  return {
+    id,
+    name: `Collection ${String(id)}`,
+    seoName: `c-${String(id)}`,
+    parentId,
+    seoPopularityRank,
+  };
+}
