@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import { setNavigationHistory } from '../shell/navigationHistory';
 import { createAppStore, type AppStore } from '../state/createAppStore';
-import type { SettingsState } from './settingsSlice';
+import { initialSettingsState, type SettingsState } from './settingsSlice';
 
 export interface SettingsTestApp {
   store: AppStore;
@@ -26,7 +26,7 @@ export function renderWithStore(
   const history = createMemoryHistory({ initialEntries: [path] });
   setNavigationHistory(history);
   const store = createAppStore(history, {
-    settings: { languageIsAutoDetected: false, ...settings },
+    settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings },
   });
   render(
     <Provider store={store}>

@@ -115,12 +115,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
     history = createBrowserHistory();
   }
 
-  // 6. A restored location without its router action reads as a forward move.
+  // 6. The restored state; the store checks each slice of it as it takes it.
   const appState = session?.appState;
-  const router = appState?.router;
-  if (appState && isRecord(router) && router.location && !router.action) {
-    appState.router = { ...router, action: 'PUSH' };
-  }
 
   // 7. The state store.
   store = createAppStore(history, appState);
