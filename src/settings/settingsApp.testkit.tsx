@@ -10,7 +10,7 @@ import { hostWrapper } from '../frame/host/hostWrapper.testkit';
 import type { NavigationHistory } from '../shell/navigationHistory';
 import type { AppStore } from '../state/createAppStore';
 import { testAppStore } from '../state/testing/appStore.testkit';
-import type { SettingsState } from './settingsSlice';
+import { initialSettingsState, type SettingsState } from './settingsSlice';
 
 export interface SettingsTestApp {
   store: AppStore;
@@ -28,7 +28,7 @@ export function renderWithStore(
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const { store, history, host } = testAppStore({
     entries: [path],
-    state: { settings: { languageIsAutoDetected: false, ...settings } },
+    state: { settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings } },
   });
   const HostWrapper = hostWrapper(host);
   render(

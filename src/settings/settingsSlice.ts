@@ -1,6 +1,17 @@
 import type { UnknownAction } from 'redux';
-import type { Language } from '../config';
+import { languages, type Language } from '../config';
 import { defineAction, definePayloadAction, isAction } from '../state/actions';
+import {
+  isBoolean,
+  isId,
+  isIdKey,
+  isOneOf,
+  isText,
+  savedFields,
+  validEntries,
+  validFields,
+  valueOr,
+} from '../state/restore';
 import type { UnitSystem } from '../units';
 import type { AutoTranslatedOption } from './autoTranslatedOption';
 import { detectedLanguage } from './detectLanguage';
@@ -136,4 +147,39 @@ export function settingsReducer(
     return { ...state, autoTranslateOptionDialogOpen: false };
   }
   return state;
+}
+
+const isLanguage = isOneOf(languages);
+const isUnitSystem = isOneOf<UnitSystem>(['metric', 'us']);
+const isOption = isOneOf<AutoTranslatedOption>(['autoTranslated', 'original']);
+
+function restoreOptions(stored: unknown): TranslationOptions {
+  const saved = savedFields(stored);
+  const humanTranslationsRequests = validEntries(saved.humanTranslationsRequests, isId);
+  // Never both: the global choice, the one the settings page shows, wins.
+  if (isOption(saved.global)) {
+    return { global: saved.global, perRecipe: {}, humanTranslationsRequests };
+  }
+  return { perRecipe: validFields(saved.perRecipe, isIdKey, isOption), humanTranslationsRequests };
+}
+
+/** A saved settings slice; a language this build does not know starts over as on a first run. */
+export function restoreSettings(stored: unknown): SettingsState {
+  const saved = savedFields(stored);
+  const options = savedFields(saved.autoTranslatedOptions);
+  const autoTranslatedOptions: SettingsState['autoTranslatedOptions'] = {};
+  for (const language of languages) {
+    if (language in options) autoTranslatedOptions[language] = restoreOptions(options[language]);
+  }
+  const language = isLanguage(saved.language) ? saved.language : null;
+  return {
+    language: language ?? initialSettingsState.language,
+    // Detected afresh, so the user is asked to confirm it.
+    languageIsAutoDetected:
+      language === null || valueOr(saved.languageIsAutoDetected, isBoolean, true),
+    unitSystem: valueOr(saved.unitSystem, isUnitSystem, initialSettingsState.unitSystem),
+    languageSwitchBackups: validFields(saved.languageSwitchBackups, isText, isText),
+    autoTranslatedOptions,
+    autoTranslateOptionDialogOpen: valueOr(saved.autoTranslateOptionDialogOpen, isBoolean, false),
+  };
 }

@@ -21,7 +21,8 @@ import {
   type NavigationHistory,
 } from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
-import { isRecord, sessionKey, type SessionData } from './session/sessionData';
+import { sessionKey, type SessionData } from './session/sessionData';
+import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
@@ -115,16 +116,6 @@ function createHistory(
   return createMemoryNavigationHistory(entries, index);
 }
 
-/** A restored location without its router action reads as a forward move. */
-function restoredAppState(session: SessionData | null): Record<string, unknown> | undefined {
-  const appState = session?.appState;
-  const router = appState?.router;
-  if (appState && isRecord(router) && router.location && !router.action) {
-    appState.router = { ...router, action: 'PUSH' };
-  }
-  return appState;
-}
-
 /**
  * Opens the database of the saved language, then synchronises, loads the favourites and
  * synchronises again every five minutes, never stopping. Yields how to draw its status.
@@ -195,7 +186,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
   await wipeWhenAsked(host, recipeStore);
   const session = await loadSession(recipeStore, version);
   const history = createHistory(host, session, startPath);
-  appStore = createAppStore(history, { recipeStore, host }, restoredAppState(session));
+  // The store checks each slice of the restored state as it takes it.
+  appStore = createAppStore(history, { recipeStore, host }, session?.appState);
   const app: RunningApp = { host, version, recipeStore, history, appStore };
   const store = appStore;
   // Browser tests drive the app through its store; release builds carry no such handle.

@@ -1,12 +1,13 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import { routerReducer } from '../shell/router/routerReducer';
-import { settingsReducer } from '../settings/settingsSlice';
+import { restoreRouter, routerReducer } from '../shell/router/routerReducer';
+import { restoreSettings, settingsReducer } from '../settings/settingsSlice';
 import { definePayloadAction, isAction } from './actions';
-import { routingReducer } from './routingSlice';
+import { restoreRouting, routingReducer } from './routingSlice';
 import { recipesReducer } from './recipes/recipesReducer';
-import { messagesReducer } from '../frame/messages/messagesSlice';
+import { restoreRecipes } from './recipes/restoreRecipes';
+import { messagesReducer, restoreMessages } from '../frame/messages/messagesSlice';
 
-/** Every slice of the state by name: adding a slice is one more line here. */
+/** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
   router: routerReducer,
   routing: routingReducer,
@@ -40,24 +41,27 @@ export function rootReducer(
   return combinedReducer(state, action);
 }
 
+/** How each slice is read back from a saved session: field by field, defaults for the rest. */
+const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slice] } = {
+  router: restoreRouter,
+  routing: restoreRouting,
+  settings: restoreSettings,
+  recipes: restoreRecipes,
+  messages: restoreMessages,
+};
+
 function isSliceName(key: string): key is SliceName {
-  return Object.hasOwn(sliceReducers, key);
+  return Object.hasOwn(sliceRestorers, key);
 }
 
 /**
- * The slices of a restored state that this build knows, each over its initial state, so a
- * field added since the record was saved starts from its default. Others (from a later or
- * earlier version) and empty values are dropped, so those slices start from their initial states.
+ * The slices of a restored state that this build knows, each checked by its restorer. Others
+ * (from a later or earlier version) are dropped; slices not saved start from their initial states.
  */
 export function knownSlices(stored: Readonly<Record<string, unknown>>): Partial<AppState> {
-  const known: Record<string, unknown> = {};
+  const known: Partial<Record<SliceName, unknown>> = {};
   for (const [key, value] of Object.entries(stored)) {
-    if (!isSliceName(key) || typeof value !== 'object' || value === null) continue;
-    const initial: unknown = sliceReducers[key](undefined, { type: '@@restore' });
-    if (Array.isArray(initial)) known[key] = Array.isArray(value) ? value : initial;
-    else if (typeof initial === 'object' && initial !== null && !Array.isArray(value))
-      known[key] = { ...initial, ...value };
-    else known[key] = value;
+    if (isSliceName(key)) known[key] = sliceRestorers[key](value);
   }
-  return known;
+  return known as Partial<AppState>;
 }

@@ -2,7 +2,13 @@ import type { Location } from 'history';
 import type { UnknownAction } from 'redux';
 import { isAction } from './actions';
 import { locationChanged } from '../shell/router/routerActions';
-import { initialRouterState, routerReducer, type RouterState } from '../shell/router/routerReducer';
+import {
+  initialRouterState,
+  restoreRouter,
+  routerReducer,
+  type RouterState,
+} from '../shell/router/routerReducer';
+import { restoreLocation, savedFields } from './restore';
 
 export interface RoutingState extends RouterState {
   /** The location shown before the last navigation; null until an in-app navigation happened. */
@@ -21,4 +27,11 @@ export function routingReducer(
     ? state.location
     : state.previousLocation;
   return { ...router, previousLocation };
+}
+
+export function restoreRouting(stored: unknown): RoutingState {
+  return {
+    ...restoreRouter(stored),
+    previousLocation: restoreLocation(savedFields(stored).previousLocation),
+  };
 }

@@ -3,7 +3,18 @@
 import type { UnknownAction } from 'redux';
 import { defineAction, definePayloadAction, isAction } from '../../state/actions';
 import { favoriteRecipeRemoved } from '../../state/recipes/recipesActions';
+import { isRecipe } from '../../state/recipes/restoreRecipes';
+import {
+  isFiniteNumber,
+  isOneOf,
+  isText,
+  optional,
+  savedFields,
+  shape,
+  validEntries,
+} from '../../state/restore';
 import { getText } from '../texts';
+import { isRecord } from '../../isRecord';
 
 export type MessageType = 'info' | 'error';
 
@@ -40,4 +51,27 @@ export function messagesReducer(state: MessagesState = [], action: UnknownAction
     ];
   }
   return state;
+}
+
+function isMessageAction(value: unknown): value is UnknownAction {
+  if (!isRecord(value) || !isText(value.type)) return false;
+  if (value.type !== favoriteRecipeRemoved.type) return true;
+  const payload = savedFields(value.payload);
+  return isRecipe(payload.recipe) && isText(payload.context);
+}
+
+const isMessage = shape<Message>({
+  type: isOneOf<MessageType>(['info', 'error']),
+  text: isText,
+  autoHideDuration: optional((value): value is number => isFiniteNumber(value) && value >= 0),
+  actionLabel: optional(isText),
+  action: optional(isMessageAction),
+});
+
+/**
+ * A saved queue. A message that stays until code closes it was waiting for work of the run
+ * that saved it, which no longer goes on, so it would never close.
+ */
+export function restoreMessages(stored: unknown): MessagesState {
+  return validEntries(stored, isMessage).filter((message) => message.autoHideDuration !== 0);
 }

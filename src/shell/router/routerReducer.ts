@@ -1,6 +1,8 @@
-import type { Action, Location } from 'history';
+import { Action } from 'history';
+import type { Location } from 'history';
 import type { UnknownAction } from 'redux';
 import { isAction } from '../../state/actions';
+import { isOneOf, restoreLocation, savedFields } from '../../state/restore';
 import { locationChanged } from './routerActions';
 
 export interface RouterState {
@@ -19,4 +21,14 @@ export function routerReducer(
     return { location: action.payload.location, action: action.payload.action };
   }
   return state;
+}
+
+const isHistoryAction = isOneOf(Object.values(Action));
+
+/** A saved router slice; a location without its router action reads as a forward move. */
+export function restoreRouter(stored: unknown): RouterState {
+  const saved = savedFields(stored);
+  const location = restoreLocation(saved.location);
+  if (!location) return initialRouterState;
+  return { location, action: isHistoryAction(saved.action) ? saved.action : Action.Push };
 }

@@ -1,4 +1,5 @@
-import { isRecord, type SessionData } from './sessionData';
+import { isRecord } from '../../isRecord';
+import type { SessionData } from './sessionData';
 
 function recipeId(entry: unknown): unknown {
   return isRecord(entry) && isRecord(entry.recipe) ? entry.recipe.id : undefined;

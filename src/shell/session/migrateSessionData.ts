@@ -1,5 +1,6 @@
 import { olderThan } from './olderThan';
-import { isRecord, type SessionData } from './sessionData';
+import { isRecord } from '../../isRecord';
+import type { SessionData } from './sessionData';
 
 const resetSettings = {
   languageIsAutoDetected: true,

@@ -1,4 +1,5 @@
 import { isRecord } from '../../isRecord';
+import { isLocation } from '../../state/restore';
 import type { Location } from 'history';
 
 /** The saved slices as they come back from storage: known by name, checked where they are used. */
@@ -14,19 +15,7 @@ export interface SessionData {
 
 export const sessionKey = 'appSession.json';
 
-export { isRecord };
-
 const dottedVersion = /^\d+(\.\d+)*$/;
-
-function isLocation(value: unknown): value is Location {
-  return (
-    isRecord(value) &&
-    typeof value.pathname === 'string' &&
-    value.pathname.startsWith('/') &&
-    (value.search === undefined || typeof value.search === 'string') &&
-    (value.hash === undefined || typeof value.hash === 'string')
-  );
-}
 
 /**
  * Checks a parsed record before anything uses it. A record of the wrong shape is refused
