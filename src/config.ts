@@ -1,6 +1,8 @@
 // Build settings. A release for the real sites changes only these variables;
 // the defaults point at the sample service on the loopback address.
 
+import { version } from '../package.json';
+
 export type Language = 'ro' | 'en';
 
 export const languages: readonly Language[] = ['ro', 'en'];
@@ -55,5 +57,5 @@ export const config: AppConfig = readConfig(
   (import.meta as unknown as { env?: BuildVariables }).env ?? {},
 );
 
-/** Version the app reports where the host has no app-version service. */
-export const fallbackAppVersion = '3.0.0';
+/** Version the app reports where the host has no app-version service: the package's own. */
+export const fallbackAppVersion: string = version;

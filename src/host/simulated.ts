@@ -22,6 +22,7 @@ import {
   type TextStore,
 } from './simulatedFiles';
 
+import { fallbackAppVersion } from '../config';
 export type { SimulatedHostConfig, SimulatedOutcome } from './simulatedConfig';
 
 export interface RecordedCall {
@@ -209,7 +210,12 @@ export async function createSimulatedHost(options: SimulatedHostOptions = {}): P
     },
     appVersion: present('appVersion', {
       getVersionNumber: () =>
-        plugins.answer('appVersion', 'getVersionNumber', [], config.appVersion ?? '3.0.0'),
+        plugins.answer(
+          'appVersion',
+          'getVersionNumber',
+          [],
+          config.appVersion ?? fallbackAppVersion,
+        ),
     }),
     splashScreen: present('splashScreen', {
       hide: () => {

@@ -13,7 +13,3 @@ export const languageList: readonly LanguageRow[] = [
   { code: 'ro', name: 'Română' },
   { code: 'en', name: 'English' },
 ];
-
-export function languageName(code: Language): string {
-  return languageList.find((row) => row.code === code)?.name ?? code;
-}

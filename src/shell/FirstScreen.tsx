@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
 import { MainFrame } from '../frame/page/MainFrame';
-import { useAppSelector } from '../state/hooks';
 import type { Language } from '../config';
+import { languageList } from '../settings/languageList';
 import type { ScreenProps } from './routes/screenProps';
 
 export interface DatabaseStatus {
@@ -12,46 +15,31 @@ export interface DatabaseStatus {
 /** The open database as start-up last counted it. */
 export const DatabaseStatusContext = createContext<DatabaseStatus | null>(null);
 
-// Stands in for the home page until it exists; its few words live here until then.
-const texts: Record<
-  Language,
-  { running: string; opening: string; opened: string; names: Record<Language, string> }
-> = {
-  en: {
-    running: 'The app is running.',
-    opening: 'Opening the recipe database…',
-    opened: 'Opened the {{language}} database with {{count}} recipes.',
-    names: { ro: 'Romanian', en: 'English' },
-  },
-  ro: {
-    running: 'Aplicatia ruleaza.',
-    opening: 'Se deschide baza de date cu retete…',
-    opened: 'Baza de date in {{language}} s-a deschis, cu {{count}} retete.',
-    names: { ro: 'romana', en: 'engleza' },
-  },
-};
+const nameOf = (language: Language): string =>
+  languageList.find((row) => row.code === language)?.name ?? language;
 
+/** Stands in for the home page until it exists. */
 export function FirstScreen(props: ScreenProps) {
-  const language = useAppSelector((state) => state.settings.language);
+  const { t } = useTranslation();
   const database = useContext(DatabaseStatusContext);
-  const t = texts[language];
   return (
-    <MainFrame title="Mirelo" {...props}>
-      <div style={{ fontFamily: 'sans-serif', padding: 16 }}>
-        <p data-testid="running">{t.running}</p>
-        <p data-testid="location">{props.location.pathname}</p>
-        <p
+    <MainFrame title={t('heroLinks_homePage')} {...props}>
+      <Box sx={{ p: 2 }}>
+        <Typography data-testid="running">{t('home_appRunning')}</Typography>
+        <Typography data-testid="location">{props.location.pathname}</Typography>
+        <Typography
           data-testid="database"
           data-language={database?.language}
           data-count={database?.recipeCount}
         >
           {database
-            ? t.opened
-                .replace('{{language}}', t.names[database.language])
-                .replace('{{count}}', String(database.recipeCount))
-            : t.opening}
-        </p>
-      </div>
+            ? t('home_databaseOpened', {
+                language: nameOf(database.language),
+                count: database.recipeCount,
+              })
+            : t('home_databaseOpening')}
+        </Typography>
+      </Box>
     </MainFrame>
   );
 }

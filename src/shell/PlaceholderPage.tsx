@@ -1,23 +1,47 @@
 // Stands in for the screens still to come, at their right level, so every address resolves.
 
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
 import { MainFrame } from '../frame/page/MainFrame';
-import { getText } from '../frame/texts';
 import { SubPageFrame } from '../frame/page/SubPageFrame';
+import type { TextKey } from '../frame/texts';
 import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
 
-export function PlaceholderPage({ screen, ...props }: ScreenProps & { screen: ScreenName }) {
-  const content = (
-    <div style={{ padding: 16, fontFamily: 'sans-serif' }}>
-      <p data-testid="location">{props.location.pathname}</p>
-    </div>
+const titles: Record<ScreenName, TextKey> = {
+  home: 'heroLinks_homePage',
+  recipes: 'recipes_allRecipesTitle',
+  collection: 'recipes_allRecipesTitle',
+  favorites: 'recipes_favoritesTitle',
+  notifications: 'notifications_title',
+  videoRecipes: 'recipes_videoRecipesTitle',
+  search: 'searchBox_placeholder',
+  recipe: 'recipe_title',
+  cook: 'cooking_title',
+  shoppingLists: 'shoppingLists_title',
+  shoppingList: 'shoppingList_title',
+  settings: 'settings_title',
+  gallery: 'settings_title',
+};
+
+function Location({ pathname }: { pathname: string }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography data-testid="location">{pathname}</Typography>
+    </Box>
   );
+}
+
+export function PlaceholderPage({ screen, ...props }: ScreenProps & { screen: ScreenName }) {
+  const { t } = useTranslation();
+  const content = <Location pathname={props.location.pathname} />;
   return props.level === 0 ? (
-    <MainFrame title={screen} {...props}>
+    <MainFrame title={t(titles[screen])} {...props}>
       {content}
     </MainFrame>
   ) : (
-    <SubPageFrame title={screen} {...props}>
+    <SubPageFrame title={t(titles[screen])} {...props}>
       {content}
     </SubPageFrame>
   );
@@ -25,11 +49,10 @@ export function PlaceholderPage({ screen, ...props }: ScreenProps & { screen: Sc
 
 /** An address that matches no route. */
 export function NotFoundPage(props: ScreenProps) {
+  const { t } = useTranslation();
   return (
-    <MainFrame title={getText('_incorrectUrl')} {...props}>
-      <div style={{ padding: 16, fontFamily: 'sans-serif' }}>
-        <p data-testid="location">{props.location.pathname}</p>
-      </div>
+    <MainFrame title={t('_incorrectUrl')} {...props}>
+      <Location pathname={props.location.pathname} />
     </MainFrame>
   );
 }

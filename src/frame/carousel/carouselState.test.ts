@@ -31,9 +31,4 @@ describe('carousel rules', () => {
     expect(reduceCarousel(shown, other)).toBe(shown);
     expect(reduceCarousel(emptyCarousel(), other)).toEqual({ items: [], currentIndex: 0 });
   });
-
-  it('carries no meta flags', () => {
-    expect(carousel_slideTo({ index: 1 }).meta).toEqual({});
-    expect(carousel_loadedItems({ items: [] }).meta).toEqual({});
-  });
 });

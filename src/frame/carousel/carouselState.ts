@@ -19,10 +19,6 @@ export const carousel_slideTo = definePayloadAction<{ index: number }>()('carous
 
 export type CarouselAction = ReturnType<typeof carousel_loadedItems | typeof carousel_slideTo>;
 
-export function isCarouselAction(action: unknown): action is CarouselAction {
-  return isAction(action, carousel_loadedItems) || isAction(action, carousel_slideTo);
-}
-
 export function emptyCarousel<T>(): CarouselState<T> {
   return { items: [], currentIndex: 0 };
 }

@@ -7,6 +7,10 @@ export const en: Catalogue = {
   home_topRecipes: 'Top rated recipes',
   home_viewAllRecipes: 'View all recipes',
   home_askFeedbackHide: 'Hide',
+  // Shown until the home page takes their place.
+  home_appRunning: 'The app is running.',
+  home_databaseOpening: 'Opening the recipe database…',
+  home_databaseOpened: 'Opened the {{language}} database with {{count}} recipes.',
 
   createTagDialog_title: 'Add a new tag',
   recipeTags_title: 'Recipe tags',
@@ -39,6 +43,7 @@ export const en: Catalogue = {
   recipe_steps: 'Step by step',
   recipe_stepNo: 'Step {{stepNo}}',
   recipe_feedbackCardTitle: 'Did you like the recipe?',
+  recipe_title: 'Recipe',
   recipe_notAvailableOnLangMessage:
     'Recipe "{{recipeName}}" is not available in english. Choose {{lang}} from settings and try again.',
   helpers_startCooking: 'Start cooking',
@@ -101,6 +106,7 @@ export const en: Catalogue = {
   cooking_prepareHelpers: 'Prepare helper recipes',
   cooking_stepTitle: 'Step {{no}} of {{count}}',
   cooking_endTitle: 'Good appetite!',
+  cooking_title: 'Cooking',
   cooking_endMessage:
     'Congratulations! You have finished cooking this recipe! If you liked it, then:',
   cooking_reviewIngredients: 'Review ingredients',

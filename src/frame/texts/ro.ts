@@ -9,6 +9,10 @@ export const ro: Catalogue = {
   home_topRecipes: 'Cele mai apreciate retete',
   home_viewAllRecipes: 'Vezi toate retetele',
   home_askFeedbackHide: 'Ascunde',
+  // Shown until the home page takes their place.
+  home_appRunning: 'Aplicatia ruleaza.',
+  home_databaseOpening: 'Se deschide baza de date cu retete…',
+  home_databaseOpened: 'Baza de date in {{language}} s-a deschis, cu {{count}} retete.',
 
   createTagDialog_title: 'Adauga un tag nou',
   recipeTags_title: 'Tagurile retetei',
@@ -41,6 +45,7 @@ export const ro: Catalogue = {
   recipe_steps: 'Pas cu pas',
   recipe_stepNo: 'Pasul {{stepNo}}',
   recipe_feedbackCardTitle: 'Ti-a placut reteta?',
+  recipe_title: 'Reteta',
   recipe_notAvailableOnLangMessage:
     'Reteta "{{recipeName}}" nu este disponibila in limba romana. Alegeti {{lang}} din setari si incercati din nou.',
   helpers_startCooking: 'Incepe sa gatesti',
@@ -104,6 +109,7 @@ export const ro: Catalogue = {
   cooking_prepareHelpers: 'Pregateste retetele ajutatoare',
   cooking_stepTitle: 'Pasul {{no}} din {{count}}',
   cooking_endTitle: 'Pofta buna!',
+  cooking_title: 'Gatim',
   cooking_endMessage: 'Felicitari! Ai terminat de gatit aceasta reteta! Daca ti-a placut, atunci:',
   cooking_reviewIngredients: 'Revezi ingredientele',
   cooking_finished: 'Am terminat',

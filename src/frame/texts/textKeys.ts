@@ -8,6 +8,9 @@ export const textKeys = [
   'home_topRecipes',
   'home_viewAllRecipes',
   'home_askFeedbackHide',
+  'home_appRunning',
+  'home_databaseOpening',
+  'home_databaseOpened',
   // Favourite tag dialogs
   'createTagDialog_title',
   'recipeTags_title',
@@ -38,6 +41,7 @@ export const textKeys = [
   'recipe_steps',
   'recipe_stepNo',
   'recipe_feedbackCardTitle',
+  'recipe_title',
   'recipe_notAvailableOnLangMessage',
   'helpers_startCooking',
   // Actions offered on a recipe
@@ -95,6 +99,7 @@ export const textKeys = [
   'cooking_prepareHelpers',
   'cooking_stepTitle',
   'cooking_endTitle',
+  'cooking_title',
   'cooking_endMessage',
   'cooking_reviewIngredients',
   'cooking_finished',

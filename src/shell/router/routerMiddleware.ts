@@ -26,14 +26,7 @@ function carryOut(history: History, request: NavigationRequest): void {
 export function routerMiddleware(history: History): Middleware<object, unknown> {
   return () => (next) => (action) => {
     if (!isNavigationRequest(action)) return next(action);
-    const request = action.payload;
-    if (action.meta.effect) {
-      queueMicrotask(() => {
-        carryOut(history, request);
-      });
-    } else {
-      carryOut(history, request);
-    }
+    carryOut(history, action.payload);
     return action;
   };
 }

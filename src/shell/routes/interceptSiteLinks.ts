@@ -6,8 +6,8 @@ import { navigateTo, openExternal } from './navigation';
 import { routeUrls } from './routeUrls';
 import { siteLinkPatterns as defaultPatterns } from './siteLinkPatterns';
 
-/** Handles one click; exported for the document listener and for tests. */
-export function handleSiteLinkClick(
+/** Handles one click. */
+function handleSiteLinkClick(
   event: MouseEvent,
   dispatch: AppDispatch,
   patterns = defaultPatterns,
