@@ -4,6 +4,7 @@ import {
   currentPage,
   dispatch,
   navigate,
+  nextFrames,
   pageAt,
   skipFirstStartQuestion,
   watchPageStates,
@@ -165,6 +166,10 @@ test('two levels up at once send one "Page.TransitionUp", and back down one "Pag
   await expect.poll(transitions).toEqual({ up: 1, down: 0 });
   await page.goBack();
   await expect.poll(transitions).toEqual({ up: 1, down: 1 });
-  await page.waitForTimeout(600);
+  // Once every page has settled and the effects of that render have run, no third one comes.
+  await expect(
+    page.locator('[data-page-state="entering"], [data-page-state="exiting"]'),
+  ).toHaveCount(0);
+  await nextFrames(page);
   expect(await transitions()).toEqual({ up: 1, down: 1 });
 });
