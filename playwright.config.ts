@@ -1,22 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { e2ePort, e2eServiceRoot } from './scripts/e2ePort';
+import { findChromium, machineLookup, playwrightInstall } from './scripts/findChromium';
 
-// Never download a browser: use the one on PATH (Debian's chromium) or CHROMIUM_PATH.
+// The browser found on this machine; `npm run test:e2e` installs one first when there is none.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = findChromium(machineLookup());
+  if (found) return found;
+  throw new Error(
+    `Chromium not found: run "npm run test:e2e", install it ("${playwrightInstall.join(' ')}") or set CHROMIUM_PATH`,
+  );
 }
 
-// The sample service at the address the app was built for (the build's default settings).
-const serviceUrl = new URL(process.env.VITE_RO_SERVICE_URL ?? 'http://127.0.0.1:8080/ro');
-const port = Number(serviceUrl.port || 80);
+// The sample service on the port the test build was made for (`npm run test:e2e` sets both).
+const port = e2ePort();
+const serviceRoot = e2eServiceRoot(port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +23,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `${serviceRoot}/`,
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 740 },
     browserName: 'chromium',
@@ -53,8 +50,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx service/main.ts --host ${serviceUrl.hostname} --port ${String(port)} --app-dir dist-test`,
-    url: `http://127.0.0.1:${port}/`,
+    command: `npx tsx service/main.ts --host 127.0.0.1 --port ${port} --app-dir dist-test`,
+    url: `${serviceRoot}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

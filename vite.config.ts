@@ -1,20 +1,25 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readConfig } from './src/config';
-import { contentPolicy } from './scripts/contentPolicy';
+import { contentPolicy, withContentPolicy, type PolicyOptions } from './scripts/contentPolicy';
 
 // The page's content policy is generated from the same settings the app reads.
-function contentPolicyPlugin(mode: string, extraConnect: string[]): Plugin {
-  const policy = contentPolicy(readConfig(loadEnv(mode, process.cwd(), 'VITE_')), extraConnect);
+function contentPolicyPlugin(mode: string, options: PolicyOptions): Plugin {
+  const policy = contentPolicy(readConfig(loadEnv(mode, process.cwd(), 'VITE_')), options);
   return {
     name: 'content-policy',
-    transformIndexHtml: (html) => html.replace('%CONTENT_POLICY%', policy),
+    transformIndexHtml: (html) => withContentPolicy(html, policy),
   };
 }
 
+// The dev server's hot reload talks over a web socket and starts with an inline script.
+const devServerPolicy: PolicyOptions = {
+  extraConnect: ['ws://127.0.0.1:5173'],
+  inlineScripts: true,
+};
+
 export default defineConfig(({ mode, command }) => ({
-  // The dev server's hot reload talks over a web socket.
-  plugins: [react(), contentPolicyPlugin(mode, command === 'serve' ? ['ws://127.0.0.1:5173'] : [])],
+  plugins: [react(), contentPolicyPlugin(mode, command === 'serve' ? devServerPolicy : {})],
   // www/ is the package folder of the phone app: its data/ ships with the page.
   publicDir: 'www',
   base: './',

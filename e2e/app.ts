@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { navigationRequest } from '../src/shell/router/routerActions';
 import type { AppStore } from '../src/state/createAppStore';
 
 declare global {
@@ -9,19 +10,31 @@ declare global {
 
 /** Pushes a path through the app's own navigation, as a screen would. */
 export function navigate(page: Page, path: string): Promise<void> {
-  return page.evaluate((to) => {
-    window.appStore?.dispatch({
-      type: '@@router/CALL_HISTORY_METHOD',
-      payload: { method: 'push', args: [to] },
-      meta: {},
-    });
-  }, path);
+  return dispatch(page, navigationRequest.push(path));
 }
 
-export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+/** Dispatches a plain action on the app's store (test builds expose it). */
+export function dispatch(
+  page: Page,
+  action: { type: string; payload?: unknown; meta?: object },
+): Promise<void> {
   return page.evaluate((a) => {
     window.appStore?.dispatch({ meta: {}, ...a });
   }, action);
+}
+
+/** Waits for two more frames of the page: the effects of its last render have run by then. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
 }
 
 /** The page of a level in the stack. */

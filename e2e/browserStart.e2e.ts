@@ -40,3 +40,30 @@ test('"#clean" wipes the session and both databases before start', async ({ page
     .poll(async () => (await readSession(page)) ?? '')
     .toContain('"languageIsAutoDetected":true');
 });
+
+test('the page loads under its content policy with no error, its icon and compressed scripts', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`blocked by ${event.effectiveDirective}: ${event.blockedURI}`);
+    });
+  });
+  const script = page.waitForResponse((response) => /\/assets\/index-.*\.js$/.test(response.url()));
+  await page.goto('./');
+  await expect(page.getByTestId('running')).toBeVisible();
+  expect(await (await script).headerValue('content-encoding')).toBe('br');
+
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /recipes/);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await page.request.get(new URL(icon ?? '', page.url()).href);
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect(problems).toEqual([]);
+});

@@ -1,18 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
+import { saveAppDataEvent } from '../src/state/saveTrigger';
 import { currentPage } from './app';
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/London' });
 
 const dialog = (page: Page) => page.locator('.MuiDrawer-paper');
 
-const storedSettings = (page: Page) =>
+interface StoredSession {
+  lastSaved: number;
+  appState: { settings: Record<string, unknown> };
+}
+
+const storedSession = (page: Page) =>
   page.evaluate(() => {
     const record = localStorage.getItem('appSession.json');
-    return record === null
-      ? null
-      : (JSON.parse(record) as { appState: { settings: Record<string, unknown> } }).appState
-          .settings;
+    return record === null ? null : (JSON.parse(record) as StoredSession);
   });
+
+const storedSettings = async (page: Page) => (await storedSession(page))?.appState.settings ?? null;
 
 const liveSettings = (page: Page) => page.evaluate(() => window.appStore?.getState().settings);
 
@@ -42,7 +47,10 @@ test('the first start asks in the language picked and stores nothing before OK',
   await expect(sheet.getByRole('alert')).toHaveText(
     'Cantitatile in sistemul US sunt calculate aproximativ pe baza celor din sistemul metric',
   );
-  await page.screenshot({ path: '/tmp/settings-first-start.png', animations: 'disabled' });
+  await page.screenshot({
+    path: test.info().outputPath('settings-first-start.png'),
+    animations: 'disabled',
+  });
 
   await sheet.getByText('English').click();
   await expect(sheet.getByRole('heading')).toHaveText('Confirm language and units');
@@ -50,8 +58,12 @@ test('the first start asks in the language picked and stores nothing before OK',
     'Quantities in US system are converted from metric values with approximation',
   );
   expect(await liveSettings(page)).toEqual(before);
-  // Past the save at idle time, the session still holds the detected values.
-  await page.waitForTimeout(2500);
+  // A save after the picks, as the idle-time one, still stores the detected values.
+  const pickedAt = await page.evaluate(() => Date.now());
+  await page.evaluate((event) => document.dispatchEvent(new Event(event)), saveAppDataEvent);
+  await expect
+    .poll(async () => (await storedSession(page))?.lastSaved)
+    .toBeGreaterThanOrEqual(pickedAt);
   expect(await storedSettings(page)).toMatchObject({
     language: 'en',
     unitSystem: 'metric',

@@ -4,12 +4,12 @@ import { currentPage, dispatch, navigate, skipFirstStartQuestion } from './app';
 // Romanian: the gallery then shows recipe 101, whose first step reads "300 de grame de făină".
 test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
 
-/** Screenshots only once every slide and fade has ended. */
-async function shoot(page: Page, path: string): Promise<void> {
+/** Screenshots, into the test's output folder, only once every slide and fade has ended. */
+async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  await page.screenshot({ path });
+  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 async function openGallery(page: Page): Promise<void> {
@@ -35,29 +35,29 @@ test('a doubled step shows its highlighted quantity, and a tap shows the origina
   await expect(gallery.getByTestId('recipe-quantity-info')).toContainText(
     'cantitatea originala x2',
   );
-  await shoot(page, '/tmp/gallery-doubled.png');
+  await shoot(page, 'gallery-doubled.png');
 
   await changed.click();
   await expect(page.locator('.MuiPopover-paper')).toContainText('300 de grame');
   await expect(page.locator('.MuiPopover-paper strong').last()).toHaveText('2');
-  await shoot(page, '/tmp/gallery-popover.png');
+  await shoot(page, 'gallery-popover.png');
 });
 
 test('editing an ingredient quantity rescales the recipe', async ({ page }) => {
   await openGallery(page);
   const gallery = currentPage(page).getByTestId('gallery');
-  await shoot(page, '/tmp/gallery.png');
+  await shoot(page, 'gallery.png');
   await gallery.locator('.ingredient-quantity', { hasText: '300 g' }).click();
   const input = page.getByTestId('quantity-input');
   await expect(input).toBeFocused();
-  await shoot(page, '/tmp/gallery-edit.png');
+  await shoot(page, 'gallery-edit.png');
   await input.fill('450');
   await page.getByTestId('quantity-done').click();
   await expect(gallery.getByTestId('recipe-quantity-info')).toContainText('x1.5');
   await expect(gallery.locator('.ingredient-quantity').first()).toHaveText('450 g');
 
   await gallery.getByRole('button', { name: 'Schimba cantitatile' }).click();
-  await shoot(page, '/tmp/gallery-menu.png');
+  await shoot(page, 'gallery-menu.png');
   await page.keyboard.press('Escape');
 
   await dispatch(page, {
@@ -66,5 +66,5 @@ test('editing an ingredient quantity rescales the recipe', async ({ page }) => {
   });
   await expect(gallery.locator('.ingredient-quantity').first()).toContainText('oz');
   await gallery.getByRole('button', { name: 'Revezi ingredientele' }).click();
-  await shoot(page, '/tmp/gallery-review.png');
+  await shoot(page, 'gallery-review.png');
 });

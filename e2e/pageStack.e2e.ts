@@ -4,10 +4,12 @@ import {
   currentPage,
   dispatch,
   navigate,
+  nextFrames,
   pageAt,
   skipFirstStartQuestion,
   watchPageStates,
 } from './app';
+import { serviceRoot } from './sampleService';
 import { host, openInHost } from './simulatedHost';
 
 test.use({ locale: 'en-US' });
@@ -75,16 +77,18 @@ async function addLink(page: import('@playwright/test').Page, href: string): Pro
   }, href);
 }
 
-const site = 'http://127.0.0.1:8080';
+const site = serviceRoot;
 
-const siteRecipeLinks: [href: string, route: string][] = [
-  [`${site}/ro/123-reteta-supa-de-pui.html`, '/r/ro/123/supa-de-pui'],
-  [`${site}/ro/reteta/123/supa-de-pui`, '/r/ro/123/supa-de-pui'],
-  [`${site}/en/recipe/45/apple-pie`, '/r/en/45/apple-pie'],
+// Paths on the site; the test's name stays the same whatever port the service has.
+const siteRecipeLinks: [sitePath: string, route: string][] = [
+  ['/ro/123-reteta-supa-de-pui.html', '/r/ro/123/supa-de-pui'],
+  ['/ro/reteta/123/supa-de-pui', '/r/ro/123/supa-de-pui'],
+  ['/en/recipe/45/apple-pie', '/r/en/45/apple-pie'],
 ];
 
-for (const [href, route] of siteRecipeLinks) {
-  test(`a click on ${href} opens the app's recipe page`, async ({ page }) => {
+for (const [sitePath, route] of siteRecipeLinks) {
+  test(`a click on the site's ${sitePath} opens the app's recipe page`, async ({ page }) => {
+    const href = `${site}${sitePath}`;
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await addLink(page, href);
@@ -162,6 +166,10 @@ test('two levels up at once send one "Page.TransitionUp", and back down one "Pag
   await expect.poll(transitions).toEqual({ up: 1, down: 0 });
   await page.goBack();
   await expect.poll(transitions).toEqual({ up: 1, down: 1 });
-  await page.waitForTimeout(600);
+  // Once every page has settled and the effects of that render have run, no third one comes.
+  await expect(
+    page.locator('[data-page-state="entering"], [data-page-state="exiting"]'),
+  ).toHaveCount(0);
+  await nextFrames(page);
   expect(await transitions()).toEqual({ up: 1, down: 1 });
 });

@@ -1,6 +1,8 @@
 import { devClient } from '../service/devClient';
+import { e2ePort, e2eServiceRoot } from '../scripts/e2ePort';
 
-/** The dev controls of the sample service the app under test was built for. */
-export const dev = devClient(
-  new URL('/', process.env.VITE_RO_SERVICE_URL ?? 'http://127.0.0.1:8080/ro').href,
-);
+/** The sample service the app under test was built for, without a final slash. */
+export const serviceRoot = e2eServiceRoot(e2ePort());
+
+/** Its dev controls. */
+export const dev = devClient(`${serviceRoot}/`);

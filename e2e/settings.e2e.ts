@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { goBackCheckMs } from '../src/shell/routes/navigation';
 import { confirmedSession, currentPage, navigate, skipFirstStartQuestion } from './app';
 import { host, openInHost } from './simulatedHost';
 
@@ -15,6 +16,8 @@ async function openSettings(page: Page): Promise<void> {
 
 test.describe('in a browser', () => {
   test.beforeEach(async ({ page }) => {
+    // The page's timers run as ever, but a test may jump ahead of them.
+    await page.clock.install();
     await skipFirstStartQuestion(page);
     await page.goto('./');
     await openSettings(page);
@@ -40,7 +43,10 @@ test.describe('in a browser', () => {
     await expect(pageLayer.getByRole('alert')).toHaveText(
       'Quantities in US system are converted from metric values with approximation',
     );
-    await page.screenshot({ path: '/tmp/settings-page-us.png', animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('settings-page-us.png'),
+      animations: 'disabled',
+    });
     await pageLayer.getByText('Show the original text').click();
     await pageLayer.getByText('Metric', { exact: true }).click();
     await expect(pageLayer.getByRole('alert')).toHaveCount(0);
@@ -62,7 +68,10 @@ test.describe('in a browser', () => {
     await pageLayer.getByText('Română').click();
     await expect(pageLayer.getByRole('heading', { level: 1 })).toHaveText('Setari');
     await expect(pageLayer.getByText('Metrice')).toBeVisible();
-    await page.screenshot({ path: '/tmp/settings-page-ro.png', animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('settings-page-ro.png'),
+      animations: 'disabled',
+    });
     await pageLayer.getByTestId('page-back').click();
     await expect(location(page)).toHaveText('/');
     await expect(page.getByTestId('running')).toHaveText('Aplicatia ruleaza.');
@@ -76,9 +85,9 @@ test.describe('in a browser', () => {
     await expect(pageLayer.getByRole('heading', { level: 1 })).toHaveText('Settings');
     await pageLayer.getByTestId('page-back').click();
     await expect(location(page)).toHaveText('/');
-    // Forward leads to the settings again: the history was left as it was. (Waiting out the
-    // check that a step back did move.)
-    await page.waitForTimeout(300);
+    // Forward leads to the settings again: the history was left as it was. (Past the check
+    // that the step back did move, which would otherwise take the forward step for no move.)
+    await page.clock.fastForward(goBackCheckMs);
     await page.goForward();
     await expect(settings(page)).toHaveAttribute('data-page-state', 'entered');
   });

@@ -1,9 +1,7 @@
 // npm run dev: the sample service and Vite's dev server with hot reload, stopped together.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { databaseFileName, packageDataFolder } from '../src/store/db';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const children: ChildProcess[] = [];
@@ -29,9 +27,8 @@ process.once('SIGTERM', () => {
   stop(0);
 });
 
-if (!existsSync(`${root}www/${packageDataFolder}/${databaseFileName('ro')}`)) {
-  const build = spawn('npx', ['tsx', 'scripts/buildDatabase.ts'], { cwd: root, stdio: 'inherit' });
-  await new Promise((resolve) => build.on('exit', resolve));
-}
+// Built each time (it takes a second): a test build leaves one for its own port's addresses.
+const build = spawn('npx', ['tsx', 'scripts/buildDatabase.ts'], { cwd: root, stdio: 'inherit' });
+await new Promise((resolve) => build.on('exit', resolve));
 run(['tsx', 'service/main.ts']);
 run(['vite']);

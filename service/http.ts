@@ -2,6 +2,7 @@
 // armed fault bends an answer.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -36,6 +37,36 @@ export function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The encoding the request accepts with the highest weight (brotli on a tie); null for none. */
+export function acceptedEncoding(header: string | undefined): ContentEncoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((text) => text.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).reduce((a, b) => (weight(b) > weight(a) ? b : a));
+  return weight(best) > 0 ? best : null;
+}
+
+/** Text answers are compressed, as any web server does: scripts, styles, pages, JSON, SVG. */
+export function isCompressible(type: string): boolean {
+  return /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/.test(type);
+}
+
+// Below this, the encoding's own overhead outweighs what it saves.
+const minCompressedBytes = 1024;
+
+function encode(bytes: Buffer, encoding: ContentEncoding): Buffer {
+  // A middle quality: answers are compressed on every request.
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(bytes);
 }
 
 /** How an armed fault changes the JSON answer of a request. */
@@ -83,11 +114,19 @@ export class Reply {
     headers: Record<string, string> = {},
   ): void {
     if (this.sent) return;
-    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const plain = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const compressible = isCompressible(type);
+    const encoding =
+      compressible && plain.length >= minCompressedBytes
+        ? acceptedEncoding(this.req.headers['accept-encoding'])
+        : null;
+    const bytes = encoding ? encode(plain, encoding) : plain;
     this.res.writeHead(status, {
       ...this.extraHeaders,
       'Content-Type': type,
       'Content-Length': String(bytes.length),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...headers,
     });
     this.res.end(this.req.method === 'HEAD' ? undefined : bytes);

@@ -3,7 +3,8 @@ import './nodeTestStorage';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLoopbackAddress } from './devControls';
 import type { EditionFeedAnswer, RecipeAnswer } from './edition';
@@ -11,6 +12,7 @@ import { startService, type RunningService } from './startService';
 import { testCatalogue } from './testCatalogue';
 
 let service: RunningService;
+const bigScript = 'console.log("a line of the app that repeats");\n'.repeat(200);
 // The newest marks after the reset before each test. The Romanian fixture's last marks go to
 // its recipes by publication: 11, 13, then 12 at the newest.
 let newestRo: number;
@@ -26,6 +28,7 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), '<html><head></head><body>app</body></html>');
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(join(appDir, 'assets', 'big.js'), bigScript);
   service = await startService({ port: 0, catalogue: testCatalogue(), appDir });
 });
 
@@ -453,5 +456,75 @@ describe('the built app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compressed answers', () => {
+  /** A request as sent, with no decoding on the way back. */
+  function raw(
+    path: string,
+    acceptEncoding?: string,
+  ): Promise<{ status: number; headers: Record<string, string | undefined>; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      request(new URL(path, service.url), { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const { 'content-encoding': encoding, vary, 'content-length': length } = res.headers;
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { encoding, vary, length },
+            body: Buffer.concat(chunks),
+          });
+        });
+      })
+        .on('error', reject)
+        .end();
+    });
+  }
+
+  const decode = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    [undefined, undefined],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['deflate, identity', undefined],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.9, br;q=0.2', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', undefined],
+  ])('Accept-Encoding %s: a script as %s', async (accept, encoding) => {
+    const res = await raw('/assets/big.js', accept);
+    expect([res.status, res.headers.encoding, res.headers.vary]).toEqual([
+      200,
+      encoding,
+      'Accept-Encoding',
+    ]);
+    expect(Number(res.headers.length)).toBe(res.body.length);
+    if (encoding) expect(res.body.length).toBeLessThan(bigScript.length / 4);
+    expect(decode(res.body, encoding).toString()).toBe(bigScript);
+  });
+
+  it.each([
+    ['/ro/rest/data/0', 'gzip', 'gzip'],
+    ['/ro/', 'gzip, br', 'br'],
+    ['/ro/reteta/12/clatite-cu-gem/', 'br', 'br'],
+  ])(
+    'compresses the JSON and the pages of the editions: %s for %s',
+    async (path, accept, encoding) => {
+      const res = await raw(path, accept);
+      expect(res.headers.encoding).toBe(encoding);
+      expect(decode(res.body, encoding).toString()).toBe(await (await get(path)).text());
+    },
+  );
+
+  it('leaves pictures and short answers as they are', async () => {
+    const picture = await raw('/ro/img/recipes/12/thumb.png', 'br');
+    expect([picture.headers.encoding, picture.headers.vary]).toEqual([undefined, undefined]);
+    const short = await raw('/assets/app.js', 'br');
+    expect([short.headers.encoding, short.body.toString()]).toEqual([undefined, 'console.log(1);']);
   });
 });

@@ -1,11 +1,10 @@
 // The built app, served from its folder. Paths without a file extension are app routes
 // (a reload on /r/ro/12/slug), answered with the page itself.
 
-import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { corsHeaders } from './http';
+import { Reply } from './http';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,11 +38,14 @@ export async function serveApp(
   appDir: string,
   pathname: string,
 ): Promise<void> {
+  const reply = new Reply(req, res);
+  const notFound = (text: string) => {
+    reply.text(404, text);
+  };
   const root = resolve(appDir);
   const index = join(root, 'index.html');
   if (!(await isFile(index))) {
     notFound(
-      res,
       `The app is not built: run "npm run build", then open this address again.\n(No index.html in ${root}.)\n`,
     );
     return;
@@ -52,34 +54,29 @@ export async function serveApp(
   try {
     relative = decodeURIComponent(pathname);
   } catch {
-    notFound(res, 'Not found\n');
+    notFound('Not found\n');
     return;
   }
   const file = resolve(root, `.${relative}`);
   if (file !== root && !file.startsWith(root + sep)) {
-    notFound(res, 'Not found\n');
+    notFound('Not found\n');
     return;
   }
-  if (await isFile(file)) {
-    sendFile(req, res, file);
-    return;
-  }
-  if (await isFile(join(file, 'index.html'))) {
-    sendFile(req, res, join(file, 'index.html'));
+  for (const candidate of [file, join(file, 'index.html')]) {
+    if (!(await isFile(candidate))) continue;
+    const immutable = candidate.includes(`${sep}assets${sep}`);
+    reply.send(200, await readFile(candidate), contentType(candidate), {
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     return;
   }
   if (extname(relative) !== '') {
-    notFound(res, 'Not found\n');
+    notFound('Not found\n');
     return;
   }
   // The page's addresses are relative to the app's folder, which is the root here.
   const html = (await readFile(index, 'utf8')).replace(/<head>/i, '<head><base href="/">');
-  res.writeHead(200, {
-    ...corsHeaders,
-    'Content-Type': contentTypes['.html'] ?? 'text/html',
-    'Cache-Control': 'no-cache',
-  });
-  res.end(req.method === 'HEAD' ? undefined : html);
+  reply.html(200, html);
 }
 
 async function isFile(path: string): Promise<boolean> {
@@ -88,25 +85,4 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const immutable = file.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
-    ...corsHeaders,
-    'Content-Type': contentType(file),
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
-}
-
-function notFound(res: ServerResponse, text: string): void {
-  res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end(text);
 }

@@ -6,10 +6,11 @@ import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { SettingsPage } from '../settings/SettingsPage';
 
-// Dev and test builds only (no release route leads there), so it is loaded on demand.
-const GalleryPage = lazy(async () => ({
-  default: (await import('./gallery/GalleryPage')).GalleryPage,
-}));
+// Dev and test builds only, loaded on demand; a release has no route there and drops the chunk.
+const GalleryPage =
+  import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? lazy(async () => ({ default: (await import('./gallery/GalleryPage')).GalleryPage }))
+    : null;
 
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
@@ -19,10 +20,12 @@ export const renderScreen: ScreenRenderer = (match, props) => {
     case 'settings':
       return <SettingsPage {...props} />;
     case 'gallery':
-      return (
+      return GalleryPage ? (
         <Suspense fallback={null}>
           <GalleryPage {...props} />
         </Suspense>
+      ) : (
+        <NotFoundPage {...props} />
       );
     default:
       return <PlaceholderPage screen={match.route.screen} {...props} />;

@@ -1,4 +1,5 @@
-// Every address of the app: its screen and its page level. The order decides the level of a path.
+// Every address of the app: its screen and its page level. The order decides the level of a path;
+// the parameters come from the most specific pattern of the screen that matches.
 
 import { matchPath } from 'react-router';
 
@@ -59,16 +60,44 @@ export interface RouteMatch {
   params: Readonly<Record<string, string | undefined>>;
 }
 
-/** The first route whose pattern matches the path, with its parameters; null for none. */
+/** How much of a path a pattern names: its segments before any trailing "*". */
+function specificity(route: Route): number {
+  return route.path.split('/').filter((segment) => segment !== '' && segment !== '*').length;
+}
+
+/** A parameter as text; one that is not valid percent-encoding stays as written. */
+function decodeParam(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The first route whose pattern matches the path (it decides the screen and the level), with
+ * the parameters of the most specific matching pattern of that screen: "/r/ro/12/slug" matches
+ * "/r/:recipeLang/:recipeId/*" first, yet its screen must still see `recipeSeo`. Null for none.
+ */
 export function matchRoute(
   pathname: string,
   routes: readonly Route[] = routeTable,
 ): RouteMatch | null {
+  let first: Route | null = null;
+  let best: { route: Route; params: Record<string, string | undefined> } | null = null;
   for (const route of routes) {
+    if (first && route.screen !== first.screen) continue;
     const match = matchPath({ path: route.path, end: true }, pathname);
-    if (match) return { route, params: { ...match.params, ...route.fixedParams } };
+    if (!match) continue;
+    first ??= route;
+    if (!best || specificity(route) > specificity(best.route))
+      best = { route, params: match.params };
   }
-  return null;
+  if (!first || !best) return null;
+  const params: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(best.params)) params[name] = decodeParam(value);
+  return { route: first, params: { ...params, ...best.route.fixedParams } };
 }
 
 /** The level of the first matching route; 0 when none matches. */

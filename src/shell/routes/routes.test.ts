@@ -35,12 +35,65 @@ describe('getRouteLevel', () => {
     expect(getRouteLevel(path)).toBe(level);
     expect(matchRoute(path)?.route.screen).toBe(screen);
   });
+});
 
-  it('gives the Romanian site form the Romanian recipe', () => {
-    expect(matchRoute('/reteta/12/slug')?.params).toMatchObject({
-      recipeLang: 'ro',
-      recipeId: '12',
-      recipeSeo: 'slug',
+describe('matchRoute parameters', () => {
+  // The parameters every screen receives; the splat "*" carries the sub-path markers.
+  it.each<[string, Record<string, string>]>([
+    ['/', {}],
+    ['/c/5/supe-de-legume', { collectionId: '5', collectionSeo: 'supe-de-legume' }],
+    ['/f', { '*': '' }],
+    ['/f/ft/12', { '*': 'ft/12' }],
+    ['/q/ciorba/', { query: 'ciorba' }],
+    ['/q/ciorb%C4%83%20de%20pui/', { query: 'ciorbă de pui' }],
+    ['/q/ciorba/7', { query: 'ciorba', ingredientId: '7' }],
+    ['/r/ro/12', { recipeLang: 'ro', recipeId: '12', '*': '' }],
+    ['/r/ro/12/', { recipeLang: 'ro', recipeId: '12', '*': '' }],
+    [
+      '/r/ro/12/ciorba-de-pui',
+      { recipeLang: 'ro', recipeId: '12', recipeSeo: 'ciorba-de-pui', '*': '' },
+    ],
+    [
+      '/r/ro/12/ciorba-de-pui/',
+      { recipeLang: 'ro', recipeId: '12', recipeSeo: 'ciorba-de-pui', '*': '' },
+    ],
+    [
+      '/r/en/7/apple-pie/ats',
+      { recipeLang: 'en', recipeId: '7', recipeSeo: 'apple-pie', '*': 'ats' },
+    ],
+    [
+      '/r/ro/12/ciorb%C4%83-de-pui',
+      { recipeLang: 'ro', recipeId: '12', recipeSeo: 'ciorbă-de-pui', '*': '' },
+    ],
+    // Not valid percent-encoding: left as it came, for the recipe page to correct.
+    ['/r/ro/12/100%-bun', { recipeLang: 'ro', recipeId: '12', recipeSeo: '100%-bun', '*': '' }],
+    ['/r/xx/12/slug', { recipeLang: 'xx', recipeId: '12', recipeSeo: 'slug', '*': '' }],
+    ['/reteta/12', { recipeLang: 'ro', recipeId: '12', '*': '' }],
+    [
+      '/reteta/12/ciorba-de-pui',
+      { recipeLang: 'ro', recipeId: '12', recipeSeo: 'ciorba-de-pui', '*': '' },
+    ],
+    [
+      '/reteta/12/ciorba-de-pui/ats',
+      { recipeLang: 'ro', recipeId: '12', recipeSeo: 'ciorba-de-pui', '*': 'ats' },
+    ],
+    ['/rc/en/7/3', { recipeLang: 'en', recipeId: '7', stepIndex: '3', '*': '' }],
+    ['/rc/en/7/0/ri', { recipeLang: 'en', recipeId: '7', stepIndex: '0', '*': 'ri' }],
+    ['/sl/3', { id: '3', '*': '' }],
+    ['/sl/3/mp', { id: '3', '*': 'mp' }],
+  ])('%s', (path, params) => {
+    expect(matchRoute(path)?.params).toEqual(params);
+  });
+
+  it('keeps the level of the first match while reading a later pattern', () => {
+    const routes = [
+      { path: '/x/:a/*', screen: 'recipe', level: 1 },
+      { path: '/x/:a/:b/*', screen: 'recipe', level: 2 },
+      { path: '/x/:a/:b/:c', screen: 'cook', level: 3 },
+    ] as const;
+    expect(matchRoute('/x/1/2/3', routes)).toEqual({
+      route: routes[0],
+      params: { a: '1', b: '2', '*': '3' },
     });
   });
 });
