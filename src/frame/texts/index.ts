@@ -8,5 +8,6 @@ export {
   type TextKey,
   type TextValues,
 } from './textKeys';
+export { formatCalendarDate, formatMediumDate } from './dates';
 export { en } from './en';
 export { ro } from './ro';
