@@ -146,7 +146,10 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
     get language() {
       return db.language;
     },
-    countRecipes: () => Promise.resolve(db.collection('recipes').count()),
+    async countRecipes() {
+      await db.waitForOpen();
+      return db.collection('recipes').count();
+    },
     syncRecipes: () => syncRecipes(db),
 
     readStorage: (key, options) => storage.read(key, options),
