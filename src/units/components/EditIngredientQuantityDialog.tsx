@@ -89,7 +89,8 @@ export function EditIngredientQuantityDialog({
             sx={{ flex: '1 1 auto' }}
             slotProps={{
               htmlInput: {
-                inputMode: entry.mode === 'us' ? 'numeric' : 'decimal',
+                // A keyboard with the decimal separator, in US units too (1.5 oz).
+                inputMode: 'decimal',
                 'data-testid': 'quantity-input',
                 style: { textAlign: 'right', fontSize: '2rem' },
               },
