@@ -111,7 +111,10 @@ export function EditIngredientQuantityDialog({
                 onChange={(event) => {
                   setFraction(event.target.value);
                 }}
-                sx={{ fontSize: '1.5rem' }}
+                // In the row the picker would shrink to its 16 px minimum: a select whose width is
+                // a percentage (100 % of its wrapper) lends the row no minimum width of its own,
+                // so the wider glyphs (⅞, ⅝) were cut.
+                sx={{ fontSize: '1.5rem', flexShrink: 0 }}
               >
                 <option value={noFraction}>-</option>
                 {entry.fractions.map((key) => (
