@@ -81,7 +81,7 @@ test('the fraction picker shows every fraction whole', async ({ page }) => {
   for (const key of ['7/8', '5/8']) {
     await picker.selectOption(key);
     // The room for the chosen glyph, and the glyph's width in the picker's font.
-    const [room, glyph] = await picker.evaluate((select) => {
+    const [room, glyph] = await picker.evaluate((select: HTMLSelectElement) => {
       const style = getComputedStyle(select);
       const text = document.createElement('span');
       text.style.font = style.font;

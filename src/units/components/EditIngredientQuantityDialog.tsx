@@ -111,9 +111,8 @@ export function EditIngredientQuantityDialog({
                 onChange={(event) => {
                   setFraction(event.target.value);
                 }}
-                // In the row the picker would shrink to its 16 px minimum: a select whose width is
-                // a percentage (100 % of its wrapper) lends the row no minimum width of its own,
-                // so the wider glyphs (⅞, ⅝) were cut.
+                // A select sized in percent (100 % of its wrapper) gives the row no minimum width:
+                // left to shrink, the picker falls to 16 px and cuts the wider glyphs (⅞, ⅝).
                 sx={{ fontSize: '1.5rem', flexShrink: 0 }}
               >
                 <option value={noFraction}>-</option>

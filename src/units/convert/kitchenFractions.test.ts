@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { approximateFraction, fractionText, fractionsForUnit } from './kitchenFractions';
+import {
+  approximateFraction,
+  fractionText,
+  fractionsForUnit,
+  type FractionApproximation,
+} from './kitchenFractions';
 
 describe('approximateFraction', () => {
   it.each([
@@ -93,7 +98,7 @@ describe('approximateFraction', () => {
 });
 
 describe('fractionText', () => {
-  it.each([
+  it.each<[FractionApproximation, string]>([
     [
       { int: 6, fraction: '½', fractionKey: '1/2', precision: 0 },
       '6<span class="fraction">½</span>',
