@@ -68,3 +68,31 @@ test('editing an ingredient quantity rescales the recipe', async ({ page }) => {
   await gallery.getByRole('button', { name: 'Revezi ingredientele' }).click();
   await shoot(page, 'gallery-review.png');
 });
+
+test('the fraction picker shows every fraction whole', async ({ page }) => {
+  await openGallery(page);
+  await dispatch(page, {
+    type: 'settings_setUnitSystem',
+    payload: { unitSystem: 'us', refContext: 'settings' },
+  });
+  const gallery = currentPage(page).getByTestId('gallery');
+  await gallery.locator('.ingredient-quantity', { hasText: 'oz' }).first().click();
+  const picker = page.getByRole('dialog').locator('select');
+  for (const key of ['7/8', '5/8']) {
+    await picker.selectOption(key);
+    // The room for the chosen glyph, and the glyph's width in the picker's font.
+    const [room, glyph] = await picker.evaluate((select: HTMLSelectElement) => {
+      const style = getComputedStyle(select);
+      const text = document.createElement('span');
+      text.style.font = style.font;
+      text.textContent = select.selectedOptions[0]?.text ?? '';
+      document.body.append(text);
+      const width = text.getBoundingClientRect().width;
+      text.remove();
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return [select.clientWidth - padding, width];
+    });
+    expect(room, key).toBeGreaterThanOrEqual(glyph);
+    await shoot(page, `gallery-fraction-${key.replace('/', '-')}.png`);
+  }
+});

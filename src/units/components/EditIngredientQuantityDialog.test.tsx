@@ -8,7 +8,7 @@ import {
   EditIngredientQuantityDialog,
   type EditIngredientQuantityDialogProps,
 } from './EditIngredientQuantityDialog';
-import { readUsNumber } from './quantityEntry';
+import { enteredQuantity, quantityEntry } from './quantityEntry';
 
 /** The simulated phone of the tests that press its back button. */
 let host: Host | undefined;
@@ -97,10 +97,9 @@ describe('EditIngredientQuantityDialog', () => {
     ['metric', '1e3', false],
     ['metric', '.5', true],
     ['metric', '300', true],
-    ['us', '', false],
+    ['us', '', true], // the fraction ½ alone
     ['us', 'oz', false],
-    ['us', '0', true], // the fraction ½ alone
-    ['us', '12', true],
+    ['us', '1,5', true],
   ] as const)('in %s mode, "%s" enables done: %s', (unitSystem, text, enabled) => {
     const { type, done } = openDialog({ unitSystem, quantity: 15 });
     type(text);
@@ -117,14 +116,26 @@ describe('EditIngredientQuantityDialog', () => {
   });
 
   it.each([
-    ['13', 13],
-    ['1.5', 15],
-    ['a7', 7],
-    ['7 oz', 7],
-    ['x', undefined],
-    ['', undefined],
-  ])('reads the US number "%s" as %s', (text, value) => {
-    expect(readUsNumber(text)).toBe(value);
+    // 200 g are 6.4 oz: the typed amount with its fraction, brought back to grams
+    ['13', '', 406.25],
+    ['1.5', '', 46.875],
+    ['1,5', '', 46.875],
+    [' 1.5 ', '1/2', 62.5],
+    ['.5', '', 15.625],
+    ['', '1/2', 15.625],
+    ['0', '', undefined],
+    ['', '', undefined],
+    ['7 oz', '', undefined],
+    ['a7', '', undefined],
+    ['1.5.2', '', undefined],
+    ['1,5,', '', undefined],
+    ['-3', '', undefined],
+    ['1e3', '', undefined],
+  ])('in US mode, "%s" with the fraction %j gives %s g', (text, fraction, grams) => {
+    const entry = quantityEntry(200, 'g', 'us', 'en');
+    const result = enteredQuantity(entry, 200, text, fraction);
+    if (grams === undefined) expect(result).toBeUndefined();
+    else expect(result).toBeCloseTo(grams, 9);
   });
 
   it.each([

@@ -89,7 +89,8 @@ export function EditIngredientQuantityDialog({
             sx={{ flex: '1 1 auto' }}
             slotProps={{
               htmlInput: {
-                inputMode: entry.mode === 'us' ? 'numeric' : 'decimal',
+                // A keyboard with the decimal separator, in US units too (1.5 oz).
+                inputMode: 'decimal',
                 'data-testid': 'quantity-input',
                 style: { textAlign: 'right', fontSize: '2rem' },
               },
@@ -110,7 +111,9 @@ export function EditIngredientQuantityDialog({
                 onChange={(event) => {
                   setFraction(event.target.value);
                 }}
-                sx={{ fontSize: '1.5rem' }}
+                // A select sized in percent (100 % of its wrapper) gives the row no minimum width:
+                // left to shrink, the picker falls to 16 px and cuts the wider glyphs (⅞, ⅝).
+                sx={{ fontSize: '1.5rem', flexShrink: 0 }}
               >
                 <option value={noFraction}>-</option>
                 {entry.fractions.map((key) => (

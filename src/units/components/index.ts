@@ -23,8 +23,7 @@ export { quantityChoices, type QuantityChoice } from './quantityChoices';
 export {
   enteredQuantity,
   quantityEntry,
-  readMetricNumber,
-  readUsNumber,
+  readQuantityNumber,
   type QuantityEntry,
 } from './quantityEntry';
 export { quantityStyles } from './quantityStyles';

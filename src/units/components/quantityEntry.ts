@@ -59,16 +59,11 @@ export function quantityEntry(
   };
 }
 
-/** Whole US amounts: the first stray character is dropped, then the leading digits count. */
-export function readUsNumber(text: string): number | undefined {
-  const stray = text.search(/\D/);
-  const cleaned = stray < 0 ? text : text.slice(0, stray) + text.slice(stray + 1);
-  const digits = /^\d+/.exec(cleaned);
-  return digits ? Number(digits[0]) : undefined;
-}
-
-/** A decimal number, with a point or (as Romanian keyboards give it) a comma; empty is 0. */
-export function readMetricNumber(text: string): number | undefined {
+/**
+ * A typed decimal number, with a point or (as Romanian keyboards give it) a comma; empty is 0;
+ * anything else is no number.
+ */
+export function readQuantityNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   if (!/^(\d+[.,]?\d*|[.,]\d+)$/.test(trimmed)) return undefined;
@@ -85,13 +80,10 @@ export function enteredQuantity(
   text: string,
   fraction: string,
 ): number | undefined {
-  if (entry.mode === 'metric') {
-    const number = readMetricNumber(text);
-    // Zero or less would make no multiplier.
-    return number !== undefined && number > 0 ? number : undefined;
-  }
-  const number = readUsNumber(text);
+  const number = readQuantityNumber(text);
   if (number === undefined) return undefined;
+  // Zero or less would make no multiplier.
+  if (entry.mode === 'metric') return number > 0 ? number : undefined;
   const amount = number + fractionValue(fraction);
   if (!(amount > 0)) return undefined;
   const result = ((quantity ?? 0) * amount) / entry.usQuantity;

@@ -14,6 +14,10 @@ const us = (quantity: number, unit: string, precision?: number) =>
     ),
   );
 
+function gcd(a: number, b: number): number {
+  return b === 0 ? a : gcd(b, a % b);
+}
+
 describe('conversion to US units', () => {
   it.each([
     [200, 'g', '6½ oz'],
@@ -61,8 +65,64 @@ describe('conversion to US units', () => {
     [2.01, 'pcs', '2¼ pieces'],
     // precision 0 never keeps tablespoons that are not an exact half
     [15, 'ml', '2⅞ tsp'],
+    // exact amounts stay exact despite floating-point noise
+    [1.5, 'l', '3 pints'],
+    [3, 'l', '6 pints'],
+    [875, 'ml', '28 oz'],
+    [3500, 'g', '7 lbs'],
+    [14.5, 'kg', '29 lbs'],
+    [7.8125, 'ml', '½ tbsp'],
   ])('with precision 0, %s %s shows %s', (quantity, unit, text) => {
     expect(us(quantity, unit, 0)).toBe(text);
+  });
+
+  it.each([
+    // metric unit, US unit, metric amount of one US unit, denominator, numerators from and to
+    ['g', 'oz', 31.25, 8, 1, 127],
+    ['g', 'lb', 500, 8, 8, 400],
+    ['ml', 'oz', 31.25, 8, 16, 400],
+    ['ml', 'tbsp', 15.625, 2, 1, 7],
+    ['kg', 'lb', 0.5, 8, 1, 400],
+    ['l', 'pt', 0.5, 8, 1, 400],
+  ] as const)(
+    'with precision 0, exact amounts from %s to %s (%s a unit, in 1/%s) show exactly',
+    (unit, usUnit, perUsUnit, denominator, from, to) => {
+      for (let numerator = from; numerator <= to; numerator++) {
+        const amount = numerator / denominator;
+        const conversion = convertToUs(amount * perUsUnit, unit, { precision: 0 });
+        const rest = numerator % denominator;
+        const divisor = rest === 0 ? denominator : gcd(rest, denominator);
+        expect([conversion?.unit, conversion?.quantitiesFractions[0]], `${amount}`).toEqual([
+          usUnit,
+          {
+            int: Math.floor(amount),
+            precision: expect.closeTo(0, 12) as number,
+            ...(rest === 0
+              ? {}
+              : {
+                  fraction: expect.any(String) as string,
+                  fractionKey: `${rest / divisor}/${denominator / divisor}`,
+                }),
+          },
+        ]);
+      }
+    },
+  );
+
+  it.each([
+    [1, 'g', '<⅛ oz'],
+    [1e-9, 'g', '<⅛ oz'],
+    [2, 'g', '⅛ oz'],
+    [0.2, 'ml', '<⅛ tsp'],
+    [0.1, 'mm', '<1/32 inch'],
+    [0.1, 'cup', '<¼ cup'],
+    [0.1, 'pcs', '<¼ piece'],
+    // a stored 0 is what the recipe says
+    [0, 'g', '0 oz'],
+  ])('%s %s, too little for any fraction, shows %s', (quantity, unit, text) => {
+    for (const precision of [undefined, 0]) {
+      expect(us(quantity, unit, precision)?.replace('&lt;', '<')).toBe(text);
+    }
   });
 
   it('writes the fraction glyph in its own element', () => {

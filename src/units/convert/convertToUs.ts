@@ -1,5 +1,10 @@
 import { isMetricUnit, usUnitDenominators, type UsUnit } from '../unitCatalogue';
-import { approximateFraction, fractionText, type FractionApproximation } from './kitchenFractions';
+import {
+  approximateFraction,
+  fractionText,
+  isWithinPrecision,
+  type FractionApproximation,
+} from './kitchenFractions';
 import { numberText, usableQuantity } from './numberText';
 
 export interface UsConversionOptions {
@@ -94,7 +99,7 @@ export function convertToUs(
       if (useAlternateUnits && first() < 2) {
         unit = 'tbsp';
         scale(2);
-        if (approximateFraction(first(), precision, [2]).precision > precision) {
+        if (!isWithinPrecision(approximateFraction(first(), precision, [2]).precision, precision)) {
           unit = 'tsp';
           scale(3);
         }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { approximateFraction, fractionText, fractionsForUnit } from './kitchenFractions';
+import {
+  approximateFraction,
+  fractionText,
+  fractionsForUnit,
+  type FractionApproximation,
+} from './kitchenFractions';
 
 describe('approximateFraction', () => {
   it.each([
@@ -48,8 +53,6 @@ describe('approximateFraction', () => {
 
   it.each([
     ['zero', 0, 0],
-    ['below half the smallest fraction', 0.032, 1],
-    ['exactly half the smallest fraction', 0.0625, 1],
     ['negative', -3, 1],
     ['NaN', Number.NaN, 1],
     ['infinite', Number.POSITIVE_INFINITY, 1],
@@ -57,8 +60,35 @@ describe('approximateFraction', () => {
     expect(approximateFraction(value, 0.03, [2, 4, 8])).toEqual({ int: 0, precision: error });
   });
 
-  it('keeps the smallest fraction while it is less than 100 % off', () => {
-    expect(approximateFraction(0.064, 0, [2, 4, 8]).fractionKey).toBe('1/8');
+  it.each([
+    // value, denominators, fraction key, marked as less than it
+    [0.032, [2, 4, 8], '1/8', true],
+    [0.0625, [2, 4, 8], '1/8', true],
+    [1e-9, [2, 4, 8], '1/8', true],
+    [0.1, [2, 3, 4], '1/4', true],
+    [0.004, [2, 4, 8, 16, 32], '1/32', true],
+    // less than 100 % off: the nearest fraction as usual
+    [0.064, [2, 4, 8], '1/8', false],
+    [0.13, [2, 3, 4], '1/4', false],
+  ])('%s over %j shows %s, less than it: %s', (value, denominators, key, lessThan) => {
+    for (const precision of [0, 0.03]) {
+      const result = approximateFraction(value, precision, denominators);
+      expect([result.int, result.fractionKey, result.lessThan === true]).toEqual([
+        0,
+        key,
+        lessThan,
+      ]);
+    }
+  });
+
+  it.each([
+    // floating-point noise around whole amounts, from 3 l, 1.5 l and 14.5 kg converted
+    [6.000000000000001, 6],
+    [3.0000000000000004, 3],
+    [28.999999999999996, 29],
+  ])('takes %s at precision 0 as the whole %s', (value, int) => {
+    const result = approximateFraction(value, 0, [2, 4, 8]);
+    expect([result.int, result.fractionKey]).toEqual([int, undefined]);
   });
 
   it('copes without denominators and with huge values', () => {
@@ -68,7 +98,7 @@ describe('approximateFraction', () => {
 });
 
 describe('fractionText', () => {
-  it.each([
+  it.each<[FractionApproximation, string]>([
     [
       { int: 6, fraction: '½', fractionKey: '1/2', precision: 0 },
       '6<span class="fraction">½</span>',
@@ -81,6 +111,11 @@ describe('fractionText', () => {
     [{ int: 0, fraction: '3/16', fractionKey: '3/16', precision: 0 }, ' 3/16'],
     [{ int: 12, precision: 0 }, '12'],
     [{ int: 0, precision: 0 }, '0'],
+    [
+      { int: 0, fraction: '⅛', fractionKey: '1/8', precision: 1.5, lessThan: true },
+      '&lt;<span class="fraction">⅛</span>',
+    ],
+    [{ int: 0, fraction: '1/32', fractionKey: '1/32', precision: 8, lessThan: true }, '&lt;1/32'],
     [{ int: -0, precision: 0 }, '0'],
   ])('%j is %s', (approximation, text) => {
     expect(fractionText(approximation)).toBe(text);

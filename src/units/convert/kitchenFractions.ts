@@ -33,6 +33,17 @@ export interface FractionApproximation {
   fractionKey?: string;
   /** Relative error of the approximation. */
   precision: number;
+  /** The value is less than the fraction shown, the smallest one allowed. */
+  lessThan?: true;
+}
+
+// Floating-point noise in the conversions (3 l come out as 6.000000000000001 pints) must not
+// count as an error; even an eighth of a pound in a billion pounds is far above this.
+const noiseTolerance = 1e-12;
+
+/** Whether a relative error is within the precision, up to floating-point noise. */
+export function isWithinPrecision(error: number, precision: number): boolean {
+  return error <= precision + noiseTolerance;
 }
 
 interface Candidate {
@@ -61,13 +72,13 @@ export function approximateFraction(
   precision: number,
   denominators: readonly number[],
 ): FractionApproximation {
-  // Relative errors are undefined at zero; anything not above zero shows as a plain 0.
+  // Relative errors are undefined at zero; a stored 0 (or an unusable amount) shows as a plain 0.
   if (!(value > 0) || !Number.isFinite(value)) return { int: 0, precision: value === 0 ? 0 : 1 };
   const errorOf = (candidate: number) => Math.abs(candidate - value) / value;
 
   const nearest = Math.floor(value + 0.5);
   const nearestError = errorOf(nearest);
-  if (nearestError <= precision) return { int: nearest, precision: nearestError };
+  if (isWithinPrecision(nearestError, precision)) return { int: nearest, precision: nearestError };
 
   const whole = Math.floor(value);
   let best: Candidate | undefined;
@@ -75,24 +86,30 @@ export function approximateFraction(
     if (!Number.isInteger(denominator)) continue;
     for (let numerator = 1; numerator < denominator; numerator++) {
       const candidate = { numerator, denominator, error: errorOf(whole + numerator / denominator) };
-      if (candidate.error <= precision) return withFraction(whole, candidate);
+      if (isWithinPrecision(candidate.error, precision)) return withFraction(whole, candidate);
       if (!best || candidate.error < best.error) best = candidate;
     }
   }
   if (!best) return { int: nearest, precision: nearestError };
-  // Below half the smallest fraction, 0 is at least as close as any fraction: show 0 rather
-  // than a fraction several times too large.
-  if (best.error >= 1) return { int: 0, precision: 1 };
+  // At most half the smallest fraction: every fraction is 100 % off or more, and 0 would read as
+  // none, so the smallest fraction is shown as an upper bound.
+  if (best.error >= 1) return { ...withFraction(whole, best), lessThan: true };
   return withFraction(whole, best);
 }
 
-/** HTML of one approximation: 6½ with the glyph in its own element, or 1 3/16 without a glyph. */
+/**
+ * HTML of one approximation: 6½ with the glyph in its own element, 1 3/16 without a glyph, and
+ * <⅛ for an amount below the smallest fraction.
+ */
 export function fractionText(approximation: FractionApproximation): string {
-  const { int, fraction } = approximation;
+  const { int, fraction, lessThan } = approximation;
   if (fraction === undefined || fraction === '') return numberText(int);
+  const glyph = fraction.includes('/')
+    ? undefined
+    : `<span class="${fractionClass}">${fraction}</span>`;
+  if (lessThan) return `&lt;${glyph ?? fraction}`;
   const whole = int === 0 ? '' : numberText(int);
-  if (fraction.includes('/')) return `${whole} ${fraction}`;
-  return `${whole}<span class="${fractionClass}">${fraction}</span>`;
+  return glyph === undefined ? `${whole} ${fraction}` : whole + glyph;
 }
 
 /** The fraction keys a quantity editor offers for a US unit, smallest first. */

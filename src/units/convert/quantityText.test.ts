@@ -56,7 +56,6 @@ describe('ingredientQuantityText with unusable quantities', () => {
     ['negative', -200],
     ['infinite', Number.POSITIVE_INFINITY],
     ['negative infinite', Number.NEGATIVE_INFINITY],
-    ['tiny', 1e-9],
   ];
   const cases = bad.flatMap(([name, quantity]) =>
     (['metric', 'us'] as const).flatMap((system) =>
