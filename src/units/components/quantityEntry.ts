@@ -4,6 +4,7 @@ import {
   fractionsForUnit,
   fractionValue,
   numberText,
+  readDecimalNumber,
   roundTwoDecimals,
   type UsConversionOptions,
 } from '../convert';
@@ -67,14 +68,6 @@ export function readUsNumber(text: string): number | undefined {
   return digits ? Number(digits[0]) : undefined;
 }
 
-/** A decimal number, with a point or (as Romanian keyboards give it) a comma; empty is 0. */
-export function readMetricNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!/^(\d+[.,]?\d*|[.,]\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed.replace(',', '.'));
-}
-
 /**
  * The entered amount back in the stored unit, or nothing while the entry is no usable amount.
  * A US amount is brought back by its ratio to the current US amount.
@@ -86,7 +79,7 @@ export function enteredQuantity(
   fraction: string,
 ): number | undefined {
   if (entry.mode === 'metric') {
-    const number = readMetricNumber(text);
+    const number = readDecimalNumber(text);
     // Zero or less would make no multiplier.
     return number !== undefined && number > 0 ? number : undefined;
   }
