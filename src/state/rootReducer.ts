@@ -6,6 +6,7 @@ import { restoreRouting, routingReducer } from './routingSlice';
 import { recipesReducer } from './recipes/recipesReducer';
 import { restoreRecipes } from './recipes/restoreRecipes';
 import { messagesReducer, restoreMessages } from '../frame/messages/messagesSlice';
+import { restoreShoppingList, shoppingListReducer } from '../shopping/state';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -14,6 +15,7 @@ export const sliceReducers = {
   settings: settingsReducer,
   recipes: recipesReducer,
   messages: messagesReducer,
+  shoppingList: shoppingListReducer,
 };
 
 export type AppState = {
@@ -48,6 +50,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   settings: restoreSettings,
   recipes: restoreRecipes,
   messages: restoreMessages,
+  shoppingList: restoreShoppingList,
 };
 
 function isSliceName(key: string): key is SliceName {

@@ -81,6 +81,11 @@ export interface IngredientLine {
   obs: string | null;
 }
 
+/** The name of an ingredient line: its own id when it has one, else its ingredient's. */
+export function ingredientKey(line: Pick<IngredientLine, 'id' | 'ingredientId'>): number {
+  return line.id ?? line.ingredientId;
+}
+
 export interface HelperRecipe {
   helperRecipeId: number;
   name: string;

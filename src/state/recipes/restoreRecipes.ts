@@ -38,7 +38,7 @@ import {
 } from '../restore';
 import type { RecipesState } from './recipesReducer';
 
-const isImageLink = shape<ImageLink>({ url: isText });
+export const isImageLink = shape<ImageLink>({ url: isText });
 const isOptionalImage = optional(nullable(isImageLink));
 const isNullableNumber = nullable(isFiniteNumber);
 const isNullableText = nullable(isText);
@@ -66,21 +66,21 @@ export const isRecipe = shape<Recipe>({
   externalSite: optional(isOneOf(Object.values(ExternalSite))),
 });
 
+export const isIngredientLine = shape<IngredientLine>({
+  id: optional(isId),
+  ingredientId: isId,
+  quantity: isNullableNumber,
+  unity: isNullableText,
+  quantityObs: isNullableText,
+  obs: isNullableText,
+});
+
 const isRecipeExtra = shape<RecipeExtra>({
   id: isId,
   quantity: isNullableNumber,
   unity: isNullableText,
   quantityObs: isNullableText,
-  ingredients: listOf(
-    shape<IngredientLine>({
-      id: optional(isId),
-      ingredientId: isId,
-      quantity: isNullableNumber,
-      unity: isNullableText,
-      quantityObs: isNullableText,
-      obs: isNullableText,
-    }),
-  ),
+  ingredients: listOf(isIngredientLine),
   helperRecipes: listOf(
     shape<HelperRecipe>({
       helperRecipeId: isId,
@@ -110,7 +110,7 @@ const isRecipeExtra = shape<RecipeExtra>({
   ),
 });
 
-const isIngredient = shape<Ingredient>({ id: isId, name: isText, name_normalized: isText });
+export const isIngredient = shape<Ingredient>({ id: isId, name: isText, name_normalized: isText });
 
 const isCollection = shape<RecipeCollection>({
   id: isId,
@@ -158,7 +158,7 @@ function underOwnId<T extends { id: number }>(guard: Guard<T>) {
 }
 
 const isHeldFavorite = underOwnId(isFavoriteRecipe);
-const isIngredientEntry = underOwnId(isIngredient);
+export const isIngredientEntry = underOwnId(isIngredient);
 
 const isMultiplier = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
 

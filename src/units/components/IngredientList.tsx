@@ -1,7 +1,7 @@
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
-import type { Ingredient, IngredientLine } from '../../store';
+import { ingredientKey, type Ingredient, type IngredientLine } from '../../store';
 import { usUnitSystemOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { FadingScrollArea } from './FadingScrollArea';
@@ -18,11 +18,6 @@ export interface IngredientListProps {
   onQuantityEdit?: (key: number) => void;
   onItemClick?: (key: number, part?: IngredientPart) => void;
   className?: string;
-}
-
-/** Lines are named by their own id when they have one. */
-export function ingredientKey(line: IngredientLine): number {
-  return line.id ?? line.ingredientId;
 }
 
 // Even rows a lighter yellow than the bars, odd rows the page itself.

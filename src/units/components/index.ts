@@ -9,7 +9,8 @@ export {
   type FadingScrollAreaProps,
 } from './FadingScrollArea';
 export { HtmlWithUnits, type HtmlWithUnitsProps } from './HtmlWithUnits';
-export { IngredientList, ingredientKey, type IngredientListProps } from './IngredientList';
+export { IngredientList, type IngredientListProps } from './IngredientList';
+export { ingredientKey } from '../../store';
 export {
   IngredientListItem,
   ingredientListItemClass,
@@ -20,12 +21,7 @@ export { MultiplyQuantityItem, type MultiplyQuantityItemProps } from './Multiply
 export { QuantitiesOptions, type QuantitiesOptionsProps } from './QuantitiesOptions';
 export { QuantitiesOptionsMenu, type QuantitiesOptionsMenuProps } from './QuantitiesOptionsMenu';
 export { quantityChoices, type QuantityChoice } from './quantityChoices';
-export {
-  enteredQuantity,
-  quantityEntry,
-  readQuantityNumber,
-  type QuantityEntry,
-} from './quantityEntry';
+export { enteredQuantity, quantityEntry, type QuantityEntry } from './quantityEntry';
 export { quantityStyles } from './quantityStyles';
 export { QuantityText, type QuantityTextProps } from './QuantityText';
 export { QuantityWarningDialog, type QuantityWarningDialogProps } from './QuantityWarningDialog';

@@ -4,6 +4,7 @@ import {
   fractionsForUnit,
   fractionValue,
   numberText,
+  readDecimalNumber,
   roundTwoDecimals,
   type UsConversionOptions,
 } from '../convert';
@@ -60,17 +61,6 @@ export function quantityEntry(
 }
 
 /**
- * A typed decimal number, with a point or (as Romanian keyboards give it) a comma; empty is 0;
- * anything else is no number.
- */
-export function readQuantityNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!/^(\d+[.,]?\d*|[.,]\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed.replace(',', '.'));
-}
-
-/**
  * The entered amount back in the stored unit, or nothing while the entry is no usable amount.
  * A US amount is brought back by its ratio to the current US amount.
  */
@@ -80,7 +70,7 @@ export function enteredQuantity(
   text: string,
   fraction: string,
 ): number | undefined {
-  const number = readQuantityNumber(text);
+  const number = readDecimalNumber(text);
   if (number === undefined) return undefined;
   // Zero or less would make no multiplier.
   if (entry.mode === 'metric') return number > 0 ? number : undefined;

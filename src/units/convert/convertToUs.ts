@@ -144,3 +144,22 @@ export function convertToUs(
     unit,
   };
 }
+
+/** The metric unit each weight and liquid US unit is entered back into. */
+const metricOfUsUnit: Partial<Record<string, { unit: 'kg' | 'g' | 'l'; perUsUnit: number }>> = {
+  lb: { unit: 'kg', perUsUnit: kilogramsPerPound },
+  oz: { unit: 'g', perUsUnit: gramsPerOunce },
+  pt: { unit: 'l', perUsUnit: (gramsPerOunce * 16) / 1000 },
+};
+
+/**
+ * An amount entered in a US unit back in the metric unit it shows (pounds, ounces and pints),
+ * undoing `convertToUs`; other units stay as they are. Rounded past float noise, so that 8½ oz
+ * is 265.625 g.
+ */
+export function convertFromUs(quantity: number, unit: string): { quantity: number; unit: string } {
+  const metric = metricOfUsUnit[unit];
+  if (!metric) return { quantity, unit };
+  const value = (quantity / metricToUsScale) * metric.perUsUnit;
+  return { quantity: Number(value.toPrecision(12)), unit: metric.unit };
+}

@@ -1,4 +1,5 @@
 export {
+  convertFromUs,
   convertToUs,
   defaultUsPrecision,
   usUnitSystemOptions,
@@ -14,5 +15,5 @@ export {
   fractionValue,
   type FractionApproximation,
 } from './kitchenFractions';
-export { numberText, roundTwoDecimals, usableQuantity } from './numberText';
+export { numberText, readDecimalNumber, roundTwoDecimals, usableQuantity } from './numberText';
 export { ingredientQuantityText, usQuantityText } from './quantityText';

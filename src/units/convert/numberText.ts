@@ -33,3 +33,14 @@ export function usableQuantity(value: unknown, allowNegative = false): number {
   if (value < 0 && !allowNegative) return 0;
   return value === 0 ? 0 : value;
 }
+
+/**
+ * A typed decimal number, with a point or (as Romanian keyboards give it) a comma; an empty text
+ * is 0. Nothing for anything else: signs, exponents, words.
+ */
+export function readDecimalNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!/^(\d+[.,]?\d*|[.,]\d+)$/.test(trimmed)) return undefined;
+  return Number(trimmed.replace(',', '.'));
+}

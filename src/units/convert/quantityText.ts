@@ -1,4 +1,5 @@
 import type { Language } from '../../config';
+import { escapeHtml } from '../../htmlText';
 import {
   chooseUnitName,
   findUnitKey,
@@ -8,20 +9,6 @@ import {
 } from '../unitCatalogue';
 import { convertToUs, type UsConversionOptions } from './convertToUs';
 import { numberText, roundTwoDecimals, usableQuantity } from './numberText';
-
-const special = /[&<>"']/g;
-const entities: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Plain text made safe to put into HTML. */
-function escapeHtml(text: string): string {
-  return text.replace(special, (character) => entities[character] ?? character);
-}
 
 /**
  * HTML of one ingredient quantity in the chosen unit system. A unit text that names no known unit
