@@ -14,6 +14,7 @@ import {
 import { databaseNames } from './databaseNames';
 import { ensureInitialDatabase } from './ensureInitialDatabase';
 import { loadDatabaseText, StorageAdapter } from './lokiAdapter';
+import { LokiDatabase } from './lokiDatabase';
 import { isQuotaExceeded, type Storage } from './storage';
 import { upgradeSchema } from './upgradeSchema';
 
@@ -111,7 +112,7 @@ export class RecipeDatabase implements OpenDatabase {
     const files = this.host.files;
     if (this.host.insideHost && files) await ensureInitialDatabase(files, name);
     this.dataPresent = false;
-    const db = new Loki(name, {
+    const db = new LokiDatabase(name, {
       adapter: new StorageAdapter(this.storage),
       autosave: true,
       autosaveInterval,

@@ -16,6 +16,7 @@ export {
   withIngredientFields,
   withRecipeFields,
 } from './derivedFields';
+export { LokiDatabase, serializeDatabase } from './lokiDatabase';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
 export {
   createStorage,
