@@ -2,8 +2,10 @@
 
 import { applyFeedBench } from './applyFeed';
 import { rebuildIndicesBench } from './rebuildIndices';
+import { saveDatabaseBench } from './saveDatabase';
 import { searchBoxBench } from './searchBox';
 
 applyFeedBench();
 await searchBoxBench();
 rebuildIndicesBench();
+saveDatabaseBench();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { storedDatabase } from './browserStorage';
 
 const readSession = (page: import('@playwright/test').Page) =>
   page.evaluate(() => localStorage.getItem('appSession.json'));
@@ -30,12 +31,17 @@ test('"#clean" wipes the session and both databases before start', async ({ page
   });
   await page.goto('./#clean');
   await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
-  const stored = await page.evaluate(() => ({
-    ro: localStorage.getItem('app.mirelo'),
-    en: localStorage.getItem('en.app.mirelo'),
-  }));
-  expect(stored.ro).toBe('');
-  expect(stored.en).not.toBe('old English database');
+  // The old copies left local storage, and what came in their place is wiped.
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('app.mirelo'),
+      localStorage.getItem('en.app.mirelo'),
+    ]),
+  ).toEqual([null, null]);
+  expect(await storedDatabase(page, 'app.mirelo')).toEqual({ length: 0, lastDataUpdate: null });
+  // The English one, open, may have been saved again since: then as a database.
+  const en = await storedDatabase(page, 'en.app.mirelo');
+  expect(en?.length === 0 || typeof en?.lastDataUpdate === 'number').toBe(true);
   await expect
     .poll(async () => (await readSession(page)) ?? '')
     .toContain('"languageIsAutoDetected":true');

@@ -84,7 +84,7 @@ export interface FileError extends Error {
 export const FILE_NOT_FOUND = 1;
 
 export interface PrivateFiles {
-  /** Browser: absent, local storage stands in. Resolves when the file exists; rejects with a FileError (code 1 when missing). */
+  /** Browser: absent, IndexedDB and local storage stand in. Resolves when the file exists; rejects with a FileError (code 1 when missing). */
   lookUp(path: string): Promise<void>;
   /** Browser: absent. Reads the whole file, creating missing folders and an empty file first. */
   readText(path: string): Promise<string>;

@@ -22,6 +22,7 @@ import {
 } from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
 import { sessionKey, type SessionData } from './session/sessionData';
+import { createSaveAppData, type RunningApp } from './session/saveAppData';
 import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
 import { initConsent } from '../settings/consent/initConsent';
@@ -51,38 +52,6 @@ declare global {
   interface Window {
     /** Dev and test builds only. */
     appStore?: AppStore;
-  }
-}
-
-/** What the running app is made of once its store exists. */
-interface RunningApp {
-  host: Host;
-  version: string;
-  recipeStore: RecipeStore;
-  history: NavigationHistory;
-  appStore: AppStore;
-}
-
-/** The whole state, and inside the host the history, then the database flush. */
-async function saveAppData({ host, version, recipeStore, history, appStore }: RunningApp) {
-  const record: SessionData = {
-    appVersion: version,
-    appState: appStore.getState(),
-    lastSaved: Date.now(),
-  };
-  if (host.insideHost) {
-    record.historyEntries = history.entries();
-    record.historyIndex = history.index;
-  }
-  try {
-    await recipeStore.writeStorage(sessionKey, JSON.stringify(record));
-  } catch (error) {
-    console.error('Could not save session data', error);
-  }
-  try {
-    await recipeStore.closeDatabase();
-  } catch (error) {
-    console.error('Could not write the recipe database', error);
   }
 }
 
@@ -118,9 +87,16 @@ function createHistory(
 
 /**
  * Opens the database of the saved language, then synchronises, loads the favourites and
- * synchronises again every five minutes, never stopping. Yields how to draw its status.
+ * synchronises again every five minutes, never stopping. A synchronisation that moved the
+ * mark is saved at once: in a browser the save at unload cannot wait for IndexedDB.
+ * Yields how to draw its status.
  */
-function openRecipeDatabase(app: RunningApp, language: Language, render: () => void) {
+function openRecipeDatabase(
+  app: RunningApp,
+  language: Language,
+  render: () => void,
+  save: () => Promise<void>,
+) {
   let status: DatabaseStatus | null = null;
   const { recipeStore, appStore } = app;
   const showStatus = async (): Promise<void> => {
@@ -128,8 +104,10 @@ function openRecipeDatabase(app: RunningApp, language: Language, render: () => v
     render();
   };
   const synchronise = async (): Promise<void> => {
+    const mark = appStore.getState().recipes.lastDataUpdate;
     await appStore.dispatch(syncData());
     await showStatus();
+    if (appStore.getState().recipes.lastDataUpdate !== mark) await save();
   };
   recipeStore
     .openDatabase(language)
@@ -148,9 +126,8 @@ function openRecipeDatabase(app: RunningApp, language: Language, render: () => v
 }
 
 /** Pause and unload save; the back button inside the host steps back or leaves the app. */
-function wireLifecycle(app: RunningApp): void {
+function wireLifecycle(app: RunningApp, save: () => Promise<void>): void {
   const { host, history, appStore } = app;
-  const save = () => saveAppData(app);
   document.addEventListener(saveAppDataEvent, () => void save());
   host.lifecycle.onPause(() => void save());
   host.lifecycle.onResume(() => appStore.dispatch(appResume()));
@@ -202,7 +179,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
   let root: Root | null = null;
   const render = () =>
     root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
-  const databaseStatus = openRecipeDatabase(app, language, render);
+  const save = createSaveAppData(app);
+  const databaseStatus = openRecipeDatabase(app, language, render, save);
   store.dispatch(appStart());
 
   // The texts come before anything is drawn.
@@ -214,6 +192,6 @@ export async function startApp(host: Host, version: string): Promise<void> {
   }
 
   interceptSiteLinks(store.dispatch);
-  wireLifecycle(app);
+  wireLifecycle(app, save);
   if (host.insideHost) host.splashScreen?.hide();
 }

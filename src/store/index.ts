@@ -2,7 +2,7 @@
 
 export { createRecipeStore, type RecipeStore, type RecipeStoreOptions } from './recipeStore';
 export type { ReadStorageOptions, SyncResult } from './db';
-export { databaseNames } from './db';
+export { databaseNames, StorageFullError } from './db';
 export type {
   CollectionStatName,
   CollectionTreeNode,

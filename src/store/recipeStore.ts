@@ -103,7 +103,7 @@ export interface RecipeStore {
 export interface RecipeStoreOptions {
   host: Host;
   editions: Readonly<Record<Language, EditionSettings>>;
-  /** Where texts are kept; the host's private files, or local storage in a browser, by default. */
+  /** Where texts are kept; by default the host's private files, or in a browser IndexedDB and local storage. */
   storage?: Storage;
 }
 

@@ -99,6 +99,8 @@ export const en: Catalogue = {
   heroLinks_notification: 'Notifications',
 
   messages_deletedFromFavorites: 'Removed from favorites',
+  messages_storageFull:
+    'There is not enough storage left for the recipes: they will be downloaded again at the next start. Your favorites are kept.',
 
   reviewIngredients_title: 'Ingredients',
   cooking_prepareIngredients: 'Prepare the ingredients',

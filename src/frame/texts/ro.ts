@@ -102,6 +102,8 @@ export const ro: Catalogue = {
   heroLinks_notification: 'Notificari',
 
   messages_deletedFromFavorites: 'Stearsa de la favorite',
+  messages_storageFull:
+    'Nu mai este destul spatiu pentru retete: vor fi descarcate din nou la urmatoarea pornire. Favoritele tale sunt pastrate.',
 
   reviewIngredients_title: 'Ingrediente',
   cooking_prepareIngredients: 'Pregateste ingredientele',

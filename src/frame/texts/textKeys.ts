@@ -92,6 +92,7 @@ export const textKeys = [
   'heroLinks_notification',
   // Transient messages
   'messages_deletedFromFavorites',
+  'messages_storageFull',
   // Cook page
   'reviewIngredients_title',
   'cooking_prepareIngredients',

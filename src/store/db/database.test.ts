@@ -1,5 +1,6 @@
 import Loki from 'lokijs';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { createStore, get, keys, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Language } from '../../config';
 import { createBrowserHost } from '../../host/browser';
@@ -9,7 +10,8 @@ import { unopenedTestStore } from '../testing';
 import { createCollections } from './collections';
 import type { RecipeDatabase } from './database';
 import { databaseNames, fileNameOf } from './databaseNames';
-import { createStorage } from './storage';
+import { StorageFullError } from './database';
+import { browserDatabaseStore, createStorage, temporaryKey } from './storage';
 
 let recipeStore: RecipeStore;
 let database: RecipeDatabase;
@@ -20,6 +22,32 @@ function storedDatabase(lang: Language, shape: (db: Loki) => void = () => undefi
   createCollections(db, lang);
   shape(db);
   return db.serialize();
+}
+
+const databaseStore = () =>
+  createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName);
+
+/** What the browser keeps under a key of its database store. */
+const inIndexedDb = (key: string) => get<string>(key, databaseStore());
+
+function storeDatabase(lang: Language, text: string): Promise<void> {
+  return set(databaseNames[lang], text, databaseStore());
+}
+
+/** Makes the database store refuse the chosen writes, as a full disk would. */
+function refuseWrites(
+  refuses: (key: IDBValidKey | undefined, value: unknown) => boolean,
+  name = 'QuotaExceededError',
+): void {
+  const put: IDBObjectStore['put'] = Reflect.get(IDBObjectStore.prototype, 'put');
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    value: unknown,
+    key?: IDBValidKey,
+  ) {
+    if (refuses(key, value)) throw new DOMException('refused', name);
+    return put.call(this, value, key);
+  });
 }
 
 function feedAnswer(newLastUpdate: number): Response {
@@ -101,8 +129,8 @@ describe('openDatabase', () => {
   });
 
   it('upgrades a database of version 4 through to 7 in one open', async () => {
-    localStorage.setItem(
-      databaseNames.ro,
+    await storeDatabase(
+      'ro',
       storedDatabase('ro', (db) => {
         const meta = getMeta(db);
         Object.assign(meta, { version: 4, lastDataUpdate: 20 });
@@ -123,8 +151,8 @@ describe('openDatabase', () => {
   });
 
   it('upgrades a database of version 1: notifications, derived fields, tags', async () => {
-    localStorage.setItem(
-      databaseNames.ro,
+    await storeDatabase(
+      'ro',
       storedDatabase('ro', (db) => {
         Object.assign(getMeta(db), { version: 1, lastDataUpdate: 20 });
         for (const name of ['notifications', 'favoriteTags']) db.removeCollection(name);
@@ -150,18 +178,20 @@ describe('openDatabase', () => {
   });
 
   it('keeps an unreadable stored database aside and starts empty', async () => {
-    localStorage.setItem(databaseNames.ro, '{"collections": [ broken }');
+    await storeDatabase('ro', '{"collections": [ broken }');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     expect(await recipeStore.openDatabase('ro')).toBe(false);
     expect(database.collection('favoriteTags').count()).toBe(6);
-    const aside = Object.keys(localStorage).find((key) => key.startsWith(`${databaseNames.ro}.`));
-    expect(aside && localStorage.getItem(aside)).toBe('{"collections": [ broken }');
+    const aside = (await keys<string>(databaseStore())).find((key) =>
+      key.startsWith(`${databaseNames.ro}.`),
+    );
+    expect(aside && (await inIndexedDb(aside))).toBe('{"collections": [ broken }');
     expect(error).toHaveBeenCalledOnce();
   });
 
   it('records the language of the database on every open', async () => {
-    localStorage.setItem(databaseNames.en, storedDatabase('ro'));
+    await storeDatabase('en', storedDatabase('ro'));
     await recipeStore.openDatabase('en');
     expect(database.collection('metaData').findOne()?.lang).toBe('en');
   });
@@ -173,47 +203,69 @@ function getMeta(db: Loki): { lastDataUpdate: number; version?: number } {
   return meta;
 }
 
-describe('closeDatabase', () => {
+/** A stored Romanian database that holds data, with a favourite of the user. */
+async function storeSynchronised(): Promise<void> {
+  await storeDatabase(
+    'ro',
+    storedDatabase('ro', (db) => {
+      getMeta(db).lastDataUpdate = 5;
+      db.getCollection('recipes').insert({ id: 9, name: 'Sarmale' });
+      db.getCollection('favoriteRecipes').insert({
+        id: 9,
+        addedTimestamp: 1,
+        tagsIds: [7],
+        isRemoved: false,
+      });
+      db.getCollection('favoriteTags').insert({ id: 7, label: 'De post' });
+    }),
+  );
+}
+
+describe('closeDatabase in a browser', () => {
   it('writes nothing while the database holds no data', async () => {
     await recipeStore.openDatabase('ro');
     await recipeStore.closeDatabase();
-    expect(localStorage.getItem(databaseNames.ro)).toBeNull();
+    expect(await inIndexedDb(databaseNames.ro)).toBeUndefined();
   });
 
-  it('wipes the other languages to make room when local storage is full', async () => {
-    localStorage.setItem(
-      databaseNames.ro,
-      storedDatabase('ro', (db) => (getMeta(db).lastDataUpdate = 5)),
-    );
-    localStorage.setItem(databaseNames.en, 'x'.repeat(100));
+  it('wipes the other languages to make room when the storage is full', async () => {
+    await storeSynchronised();
+    await storeDatabase('en', 'x'.repeat(100));
     await recipeStore.openDatabase('ro');
-    const setItem = localStorage.setItem.bind(localStorage);
-    let refused = false;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key, value) => {
-      if (key === databaseNames.ro && !refused) {
-        refused = true;
-        throw new DOMException('full', 'QuotaExceededError');
-      }
-      setItem(key, value);
-    });
+    let refused = 0;
+    refuseWrites((key) => key === temporaryKey(databaseNames.ro) && (refused += 1) === 1);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await recipeStore.closeDatabase();
     expect(warn).toHaveBeenCalledWith('QuotaExceededError. Trying to cleanup other dbs');
-    expect(localStorage.getItem(databaseNames.en)).toBe('');
-    expect(localStorage.getItem(databaseNames.ro)).toContain('"lastDataUpdate":5');
+    expect(await inIndexedDb(databaseNames.en)).toBe('');
+    expect(await inIndexedDb(databaseNames.ro)).toContain('"lastDataUpdate":5');
+  });
+
+  it('when it still does not fit, keeps the user’s records and reports the full storage', async () => {
+    await storeSynchronised();
+    await recipeStore.openDatabase('ro');
+    database.collection('favoriteTags').insert({ id: 8, label: 'Duminica' });
+    // Whatever carries the catalogue's recipes finds no room.
+    refuseWrites((_, text) => typeof text === 'string' && text.includes('Sarmale'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(recipeStore.closeDatabase()).rejects.toBeInstanceOf(StorageFullError);
+    vi.restoreAllMocks();
+    const next = unopenedTestStore({ host: createBrowserHost(), storage: createStorage(null) });
+    expect(await next.recipeStore.openDatabase('ro')).toBe(false);
+    expect(next.database.collection('recipes').count()).toBe(0);
+    expect(await next.recipeStore.getFavorites()).toMatchObject([{ id: 9, tagsIds: [7] }]);
+    expect((await next.recipeStore.getFavoriteTags()).map((tag) => tag.label)).toEqual(
+      expect.arrayContaining(['Mic dejun', 'De post', 'Duminica']),
+    );
   });
 
   it('completes with the failure when the write fails for another reason', async () => {
-    localStorage.setItem(
-      databaseNames.ro,
-      storedDatabase('ro', (db) => (getMeta(db).lastDataUpdate = 5)),
-    );
+    await storeSynchronised();
     await recipeStore.openDatabase('ro');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('disk gone');
-    });
-    await expect(recipeStore.closeDatabase()).rejects.toThrow('disk gone');
+    refuseWrites(() => true, 'UnknownError');
+    await expect(recipeStore.closeDatabase()).rejects.toThrow('refused');
   });
 });
 
@@ -266,5 +318,57 @@ describe('storage inside the host', () => {
       'killed',
     );
     expect(await window.simulatedHost?.readFile('appSession.json')).toBe('{"old":true}');
+  });
+});
+
+describe('storage in a browser', () => {
+  it('keeps the session record in local storage and the databases in IndexedDB', async () => {
+    await recipeStore.writeStorage('appSession.json', '{"session":true}');
+    await storeSynchronised();
+    await recipeStore.openDatabase('ro');
+    await recipeStore.closeDatabase();
+    expect(localStorage.getItem('appSession.json')).toBe('{"session":true}');
+    expect(await inIndexedDb('appSession.json')).toBeUndefined();
+    expect(localStorage.getItem(databaseNames.ro)).toBeNull();
+    expect(await inIndexedDb(databaseNames.ro)).toContain('Sarmale');
+  });
+
+  it.each([
+    ['moves an old database over and removes it', 'old', undefined, 'old'],
+    ['keeps the copy already in IndexedDB, the newer one', 'old', 'newer', 'newer'],
+    ['drops a wiped one without storing it', '', undefined, undefined],
+  ])('%s', async (_, local, indexed, expected) => {
+    localStorage.setItem(databaseNames.ro, local);
+    if (indexed !== undefined) await set(databaseNames.ro, indexed, databaseStore());
+    const storage = createStorage(null);
+
+    const read = await storage.read(databaseNames.ro);
+    expect(read ?? undefined).toBe(expected);
+    expect(await inIndexedDb(databaseNames.ro)).toBe(expected);
+    expect(localStorage.getItem(databaseNames.ro)).toBeNull();
+  });
+
+  it('moves the old database only once, before the first write as well', async () => {
+    localStorage.setItem(databaseNames.en, 'old');
+    // "#clean" writes before anything reads: the wipe must not be undone by a later move.
+    await createStorage(null).write(databaseNames.en, '');
+    localStorage.setItem('unrelated', 'kept');
+    expect(await createStorage(null).read(databaseNames.en)).toBe('');
+    expect(localStorage.getItem(databaseNames.en)).toBeNull();
+    expect(localStorage.getItem('unrelated')).toBe('kept');
+  });
+
+  it('keeps the old copy when the new one cannot replace it, and reads a whole staged copy', async () => {
+    const storage = createStorage(null);
+    await storage.write(databaseNames.ro, '{"old":true}');
+    refuseWrites((key) => key === databaseNames.ro, 'AbortError');
+    await expect(storage.write(databaseNames.ro, '{"new":true}')).rejects.toThrow('refused');
+    vi.restoreAllMocks();
+    expect(await inIndexedDb(databaseNames.ro)).toBe('{"old":true}');
+    // As if the tab closed between the two steps of a write, with the main copy cut short.
+    await set(databaseNames.ro, '{"cut', databaseStore());
+    expect(await storage.read(databaseNames.ro, { isValid: (text) => text.endsWith('}') })).toBe(
+      '{"new":true}',
+    );
   });
 });

@@ -14,10 +14,28 @@ import {
 import { databaseNames } from './databaseNames';
 import { ensureInitialDatabase } from './ensureInitialDatabase';
 import { loadDatabaseText, StorageAdapter } from './lokiAdapter';
+import { LokiDatabase, serializeDatabase } from './lokiDatabase';
+import { plainRecord, plainRecords } from './storedRecords';
 import { isQuotaExceeded, type Storage } from './storage';
 import { upgradeSchema } from './upgradeSchema';
 
 const autosaveInterval = 60000;
+
+/**
+ * The browser's storage had no room for the database even with the other languages wiped.
+ * The user's own records were kept in its place (when that still fitted); the catalogue is
+ * fetched again at the next start.
+ */
+export class StorageFullError extends Error {
+  override name = 'StorageFullError';
+}
+
+/** What the user made or received, kept when the catalogue no longer fits. */
+const userCollections: readonly CollectionName[] = [
+  'favoriteRecipes',
+  'favoriteTags',
+  'notifications',
+];
 
 export interface SyncResult {
   updatesAvailable: boolean;
@@ -111,7 +129,7 @@ export class RecipeDatabase implements OpenDatabase {
     const files = this.host.files;
     if (this.host.insideHost && files) await ensureInitialDatabase(files, name);
     this.dataPresent = false;
-    const db = new Loki(name, {
+    const db = new LokiDatabase(name, {
       adapter: new StorageAdapter(this.storage),
       autosave: true,
       autosaveInterval,
@@ -153,14 +171,37 @@ export class RecipeDatabase implements OpenDatabase {
     if (!this.dataPresent || !db) return;
     try {
       await save(db);
+      return;
     } catch (error) {
       if (this.host.insideHost || !isQuotaExceeded(error)) throw error;
-      console.warn('QuotaExceededError. Trying to cleanup other dbs');
-      for (const lang of languages) {
-        if (databaseNames[lang] !== db.filename) await this.storage.write(databaseNames[lang], '');
-      }
-      await save(db);
     }
+    console.warn('QuotaExceededError. Trying to cleanup other dbs');
+    for (const lang of languages) {
+      const name = databaseNames[lang];
+      if (name !== db.filename) await this.storage.write(this.storage.databaseKey(name), '');
+    }
+    try {
+      await save(db);
+    } catch (error) {
+      if (!isQuotaExceeded(error)) throw error;
+      await this.keepUserRecords(db).catch((keepError: unknown) => {
+        console.error('Could not keep the favourites either', keepError);
+      });
+      throw new StorageFullError('No room to store the recipe database', { cause: error });
+    }
+  }
+
+  /** Stores the database without the catalogue, as never synchronised, in place of the whole one. */
+  private async keepUserRecords(db: Loki): Promise<void> {
+    const kept = new Loki(db.filename);
+    for (const name of collectionNames) {
+      const collection = addCollection(kept, name);
+      const stored = findCollection(db, name);
+      if (stored && userCollections.includes(name)) collection.insert(plainRecords(stored.data));
+    }
+    const meta = findCollection(db, 'metaData')?.findOne();
+    if (meta) addCollection(kept, 'metaData').insert({ ...plainRecord(meta), lastDataUpdate: 0 });
+    await this.storage.write(this.storage.databaseKey(db.filename), serializeDatabase(kept));
   }
 
   /** Read through a call: an open that ran meanwhile may have set it. */
@@ -187,7 +228,7 @@ function save(db: Loki): Promise<void> {
   return new Promise((resolve, reject) => {
     db.saveDatabase((error?: Error | null) => {
       if (error)
-        // Passed on as it came: a DOMException's name tells a full local storage.
+        // Passed on as it came: a DOMException's name tells a full storage.
         reject(error);
       else resolve();
     });

@@ -8,7 +8,7 @@ export {
   type CollectionName,
   type CollectionRecords,
 } from './collections';
-export { RecipeDatabase, type OpenDatabase, type SyncResult } from './database';
+export { RecipeDatabase, StorageFullError, type OpenDatabase, type SyncResult } from './database';
 export { databaseFileName, databaseNames, fileNameOf, packageDataFolder } from './databaseNames';
 export {
   dateTimestamp,
@@ -16,8 +16,10 @@ export {
   withIngredientFields,
   withRecipeFields,
 } from './derivedFields';
+export { LokiDatabase, serializeDatabase } from './lokiDatabase';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
 export {
+  browserDatabaseStore,
   createStorage,
   isQuotaExceeded,
   temporaryKey,

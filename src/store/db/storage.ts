@@ -1,8 +1,10 @@
 // The small key-value storage under the session record and the databases: files in the
-// private directory inside the host, local storage in a browser.
+// private directory inside the host; in a browser the databases in IndexedDB (local storage
+// caps one value far below a catalogue) and every other key in local storage.
 
+import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { PrivateFiles } from '../../host';
-import { fileNameOf } from './databaseNames';
+import { databaseNames, fileNameOf } from './databaseNames';
 
 export interface ReadStorageOptions {
   /** Whether a stored text can be used; a text that cannot falls back to the temporary copy. */
@@ -12,80 +14,137 @@ export interface ReadStorageOptions {
 export interface Storage {
   /**
    * Reads the text stored under a key. Inside the host a key never written yields the empty
-   * text; when the main file is empty or not valid, a complete temporary copy left by a cut
+   * text; when the main copy is empty or not valid, a complete temporary copy left by a cut
    * write stands in. If neither is usable the main text comes back as it is, for the caller
    * to judge. In a browser a missing key yields null.
    */
   read(key: string, options?: ReadStorageOptions): Promise<string | null>;
-  /** Replaces the text stored under a key; inside the host the old file stays until the new one is whole. */
+  /**
+   * Replaces the text stored under a key. Inside the host, and for a database in a browser, the
+   * old copy stays until the new one is whole.
+   */
   write(key: string, text: string): Promise<void>;
   /**
    * Moves what is stored under a key to a new key of its own (never an existing one), so that
    * an unusable text is kept for inspection instead of being written over. Yields the new key.
    */
   keepAside(key: string, reason: string): Promise<string>;
-  /** Where a database is stored: a prefixed file inside the host, its bare name in local storage. */
+  /** Where a database is stored: a prefixed file inside the host, its bare name in a browser. */
   databaseKey(databaseName: string): string;
 }
 
-/** Where a write is staged before it replaces the main file. */
+/** Where a write is staged before it replaces the main copy. */
 export function temporaryKey(key: string): string {
   return `${key}.tmp`;
 }
 
-/** Whether an error is the browser's full local storage. */
+/** Whether an error is the browser's full storage. */
 export function isQuotaExceeded(error: unknown): boolean {
   const name =
     typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
   return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
 
-async function readIfPresent(files: PrivateFiles, path: string): Promise<string | null> {
-  try {
-    await files.lookUp(path);
-  } catch {
-    // Missing, or not even readable: either way there is nothing to fall back to.
-    return null;
-  }
-  return files.readText(path);
+/** A place for texts whose writes go through a temporary copy. */
+interface StagedArea {
+  /** The main text; inside the host a missing file is created empty. */
+  read(key: string): Promise<string | null>;
+  /** A text only when one is stored; nothing is created. */
+  readIfPresent(key: string): Promise<string | null>;
+  /** Writes the whole text under the temporary key, then puts it in the key's place. */
+  writeStaged(key: string, text: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  has(key: string): Promise<boolean>;
 }
 
-async function writeFile(files: PrivateFiles, key: string, text: string): Promise<void> {
-  const temporary = temporaryKey(key);
-  await files.writeText(temporary, text);
-  // The main file is replaced only by a copy known to be whole.
-  const written = await files.readText(temporary);
-  if (written !== text) {
-    await files.remove(temporary).catch(() => undefined);
-    throw new Error(`Stored text of ${key} did not read back as written`);
-  }
-  await files.move(temporary, key);
-}
-
-/** Private files inside the host: writes staged in a temporary file, one at a time per key. */
-function fileStorage(files: PrivateFiles): Storage {
-  const pendingWrites = new Map<string, Promise<void>>();
-  const isTaken = async (key: string): Promise<boolean> => {
+function filesArea(files: PrivateFiles): StagedArea {
+  const has = async (key: string): Promise<boolean> => {
     try {
       await files.lookUp(key);
       return true;
     } catch {
+      // Missing, or not even readable: either way there is nothing to use.
       return false;
     }
   };
   return {
+    read: (key) => files.readText(key),
+    readIfPresent: async (key) => ((await has(key)) ? files.readText(key) : null),
+    async writeStaged(key, text) {
+      const temporary = temporaryKey(key);
+      await files.writeText(temporary, text);
+      // The main file is replaced only by a copy known to be whole.
+      const written = await files.readText(temporary);
+      if (written !== text) {
+        await files.remove(temporary).catch(() => undefined);
+        throw new Error(`Stored text of ${key} did not read back as written`);
+      }
+      await files.move(temporary, key);
+    },
+    move: (from, to) => files.move(from, to),
+    has,
+  };
+}
+
+/** The databases' object store, opened at first use (tests stub IndexedDB before that). */
+function indexedDbArea(open: () => UseStore): StagedArea {
+  let store: UseStore | null = null;
+  const inStore: UseStore = (mode, callback) => (store ??= open())(mode, callback);
+  const get = async (key: string): Promise<string | null> => {
+    const value = await inStore('readonly', (objects) =>
+      promisifyRequest<unknown>(objects.get(key)),
+    );
+    return typeof value === 'string' ? value : null;
+  };
+  return {
+    read: get,
+    readIfPresent: get,
+    async writeStaged(key, text) {
+      const temporary = temporaryKey(key);
+      await inStore('readwrite', (objects) => {
+        objects.put(text, temporary);
+        return promisifyRequest(objects.transaction);
+      });
+      // One transaction: the old copy is replaced whole or not at all.
+      await inStore('readwrite', (objects) => {
+        objects.put(text, key);
+        objects.delete(temporary);
+        return promisifyRequest(objects.transaction);
+      });
+    },
+    async move(from, to) {
+      await inStore('readwrite', (objects) => {
+        // The write is queued from the read's own callback, inside the one transaction.
+        const read = objects.get(from) as IDBRequest<unknown>;
+        read.onsuccess = () => {
+          if (read.result === undefined) return;
+          objects.put(read.result, to);
+          objects.delete(from);
+        };
+        return promisifyRequest(objects.transaction);
+      });
+    },
+    has: async (key) =>
+      (await inStore('readonly', (objects) => promisifyRequest(objects.getKey(key)))) !== undefined,
+  };
+}
+
+/** Texts in a staged area: reads fall back to a whole temporary copy, writes go one at a time per key. */
+function stagedStorage(area: StagedArea, databaseKey: (databaseName: string) => string): Storage {
+  const pendingWrites = new Map<string, Promise<void>>();
+  return {
     async read(key, options = {}) {
       const usable = (text: string | null): text is string =>
         text !== null && text !== '' && (options.isValid?.(text) ?? true);
-      const main = await files.readText(key);
+      const main = await area.read(key);
       if (usable(main)) return main;
-      const temporary = await readIfPresent(files, temporaryKey(key));
+      const temporary = await area.readIfPresent(temporaryKey(key));
       return usable(temporary) ? temporary : main;
     },
     write(key, text) {
-      // Two writes of one key never share the temporary file.
+      // Two writes of one key never share the temporary copy.
       const previous = pendingWrites.get(key) ?? Promise.resolve();
-      const write = previous.catch(() => undefined).then(() => writeFile(files, key, text));
+      const write = previous.catch(() => undefined).then(() => area.writeStaged(key, text));
       pendingWrites.set(key, write);
       const forget = (): void => {
         if (pendingWrites.get(key) === write) pendingWrites.delete(key);
@@ -94,11 +153,11 @@ function fileStorage(files: PrivateFiles): Storage {
       return write;
     },
     async keepAside(key, reason) {
-      const aside = await freeKey(key, reason, isTaken);
-      await files.move(key, aside);
+      const aside = await freeKey(key, reason, (taken) => area.has(taken));
+      await area.move(key, aside);
       return aside;
     },
-    databaseKey: fileNameOf,
+    databaseKey,
   };
 }
 
@@ -144,7 +203,65 @@ async function freeKey(
   return aside;
 }
 
-/** The host's private files when it has them, the browser's local storage otherwise. */
+/** Where the browser keeps the databases. */
+export const browserDatabaseStore = { databaseName: 'mirelo', storeName: 'databases' } as const;
+
+const databaseKeys = new Set<string>(Object.values(databaseNames));
+
+/**
+ * The browser's storage: the databases in IndexedDB, the rest (the session record) in local
+ * storage. A database an earlier version left in local storage is moved over at its first
+ * use, before anything reads or writes it, and then removed there, so it moves only once.
+ */
+function browserStorage(): Storage {
+  const local = localStorageArea();
+  const databases = stagedStorage(
+    indexedDbArea(() =>
+      createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName),
+    ),
+    (databaseName) => databaseName,
+  );
+  const moves = new Map<string, Promise<void>>();
+  const moveOnce = async (key: string): Promise<void> => {
+    const text = localStorage.getItem(key);
+    if (text === null) return;
+    // A copy already in IndexedDB is the newer one.
+    if (text !== '' && (await databases.read(key)) === null) await databases.write(key, text);
+    localStorage.removeItem(key);
+  };
+  const ready = (key: string): Promise<void> => {
+    let move = moves.get(key);
+    if (!move) {
+      move = moveOnce(key).catch((error: unknown) => {
+        // Left where it is, to be moved at a later start.
+        console.error('Could not move the recipe database out of local storage', error);
+      });
+      moves.set(key, move);
+    }
+    return move;
+  };
+  const inDatabases = (key: string) => databaseKeys.has(key);
+  return {
+    async read(key, options) {
+      if (!inDatabases(key)) return local.read(key);
+      await ready(key);
+      return databases.read(key, options);
+    },
+    async write(key, text) {
+      if (!inDatabases(key)) return local.write(key, text);
+      await ready(key);
+      return databases.write(key, text);
+    },
+    async keepAside(key, reason) {
+      if (!inDatabases(key)) return local.keepAside(key, reason);
+      await ready(key);
+      return databases.keepAside(key, reason);
+    },
+    databaseKey: (databaseName) => databaseName,
+  };
+}
+
+/** The host's private files when it has them, the browser's storage otherwise. */
 export function createStorage(files: PrivateFiles | null): Storage {
-  return files ? fileStorage(files) : localStorageArea();
+  return files ? stagedStorage(filesArea(files), fileNameOf) : browserStorage();
 }
