@@ -17,6 +17,7 @@ export {
   withRecipeFields,
 } from './derivedFields';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
+export { StagedCollection } from './stagedCollection';
 export {
   createStorage,
   isQuotaExceeded,
