@@ -45,33 +45,41 @@ export function foldByDecomposition(text: string): string {
   );
 }
 
-// Printable ASCII has nothing to fold: lower case is the whole work (even where the locale lowers
-// "I" to a dotless "ı", which folds back to "i").
-const notAscii = /[^\u0020-\u007e]/;
-
 // Text of printable ASCII, precomposed Latin letters (Latin-1 to Latin Extended-B, which covers
 // Romanian) and the Latin ligatures folds letter by letter, since no mark is left to combine
-// across letters; the fold of each such letter is worked out once.
-const latinRanges: [number, number][] = [
+// across letters: the fold of each such letter is worked out once, here, by its code. Printable
+// ASCII only needs lower case (even where the locale lowers "I" to a dotless "ı", which folds
+// back to "i"). Null marks a letter that stays as it is; any other character (a combining mark,
+// another script) leaves the text to the general form.
+const letterRanges: [number, number][] = [
+  [0x20, 0x7e],
   [0xc0, 0x24f],
   [0xfb00, 0xfb06],
 ];
-const notAsciiOrLatin = /[^\u0020-\u007e\u00c0-\u024f\ufb00-\ufb06]/;
-const latinLetter = /[\u00c0-\u024f\ufb00-\ufb06]/g;
-const latinFolds = new Map<string, string>();
-for (const [first, last] of latinRanges) {
+const letterFolds = new Map<number, string | null>();
+for (const [first, last] of letterRanges) {
   for (let code = first; code <= last; code++) {
     const letter = String.fromCharCode(code);
-    latinFolds.set(letter, foldByDecomposition(letter));
+    const folded = code <= 0x7e ? letter.toLowerCase() : foldByDecomposition(letter).toLowerCase();
+    letterFolds.set(code, folded === letter ? null : folded);
   }
 }
+// The same below the ligatures, as a list: a look-up per character of every name.
+const foldsByCode = Array.from({ length: 0x250 }, (_, code) => letterFolds.get(code));
 
 /** Lower case, then Latin letters without their diacritical marks: the form every name comparison uses. */
 export function normalizeText(text: string | null | undefined): string {
   if (text == null) return '';
-  if (!notAscii.test(text)) return text.toLowerCase();
-  if (!notAsciiOrLatin.test(text)) {
-    return text.replace(latinLetter, (letter) => latinFolds.get(letter) ?? letter).toLowerCase();
+  let folded = '';
+  // Start of the characters kept as they are since the last fold.
+  let kept = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const fold = code < 0x250 ? foldsByCode[code] : letterFolds.get(code);
+    if (fold === null) continue;
+    if (fold === undefined) return foldByDecomposition(text);
+    folded += text.slice(kept, i) + fold;
+    kept = i + 1;
   }
-  return foldByDecomposition(text);
+  return kept === 0 ? text : folded + text.slice(kept);
 }

@@ -17,7 +17,7 @@ export {
   withRecipeFields,
 } from './derivedFields';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
-export { StagedCollection } from './stagedCollection';
+export { StagedCollection, upsertById } from './stagedCollection';
 export {
   createStorage,
   isQuotaExceeded,
@@ -25,4 +25,4 @@ export {
   type ReadStorageOptions,
   type Storage,
 } from './storage';
-export { plainRecord, plainRecords, upsertById } from './storedRecords';
+export { plainRecord, plainRecords } from './storedRecords';

@@ -3,7 +3,8 @@
 // and the indices are rebuilt once for the whole batch instead of once per write.
 
 import type Loki from 'lokijs';
-import { rebuildIndices } from './rebuildIndices';
+import { lazyIndices } from './collections';
+import { refreshIndices } from './rebuildIndices';
 import { plainRecord } from './storedRecords';
 
 type Key = number | string;
@@ -88,7 +89,7 @@ export class StagedCollection<T extends { id: Key }> {
     collection.idIndex = null as unknown as number[];
     collection.maxId = this.maxId;
     collection.dirty = true;
-    rebuildIndices(collection);
+    refreshIndices(collection, lazyIndices);
   }
 
   /** A record stored at the end with new bookkeeping, as an insert does. */
@@ -97,8 +98,9 @@ export class StagedCollection<T extends { id: Key }> {
     // the database's own fields.
     const fields = '$loki' in record || 'meta' in record ? plainRecord(record) : record;
     // LokiJS adds `updated` only at the first update.
-    const meta = { revision: 0, created: this.now, version: 0 } as LokiObj['meta'];
-    const stored = Object.assign(fields, { meta, $loki: ++this.maxId });
+    const stored = fields as Stored<T>;
+    stored.meta = { revision: 0, created: this.now, version: 0 } as LokiObj['meta'];
+    stored.$loki = ++this.maxId;
     this.positionsById().set(record.id, this.records.length);
     this.records.push(stored);
     this.modified = true;
@@ -116,4 +118,17 @@ export class StagedCollection<T extends { id: Key }> {
     this.positions = positions;
     return positions;
   }
+}
+
+/** Replaces the record with the same id (or adds it) as a copy; yields the stored record. */
+export function upsertById<T extends { id: Key }>(
+  collection: Loki.Collection<T>,
+  record: T,
+): Stored<T> {
+  // Staged like a batch, so that one write does not leave every index to be sorted again.
+  const staged = new StagedCollection(collection);
+  // A copy without the database's own fields, so a record read from any collection can go in.
+  const stored = staged.put(plainRecord(record));
+  staged.commit();
+  return stored;
 }

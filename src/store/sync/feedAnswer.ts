@@ -42,7 +42,11 @@ const isText: Check = (value) => typeof value === 'string';
 const isName: Check = (value) => typeof value === 'string' && value.trim() !== '';
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const isFlag: Check = (value) => typeof value === 'boolean';
-const isIdList: Check = (value) => Array.isArray(value) && value.every(isRecordId);
+const isIdList: Check = (value) => {
+  if (!Array.isArray(value)) return false;
+  for (const id of value as unknown[]) if (!isRecordId(id)) return false;
+  return true;
+};
 const isLink: Check = (value) => isRecord(value) && typeof value.url === 'string';
 const isRecipeImage: Check = (value) =>
   isRecord(value) && isLink(value.thumbStd) && isLink(value.largeStd) && isLink(value.large);
@@ -139,10 +143,12 @@ function recordFault(name: FeedSectionName, item: unknown): string | null {
   // The database's own bookkeeping is never taken from outside.
   if ('$loki' in item || 'meta' in item) return 'carries the database’s own fields';
   const { required, optional } = fieldChecks[name];
-  for (const [field, check] of required) {
+  for (let i = 0; i < required.length; i++) {
+    const [field, check] = required[i] as FieldChecks[number];
     if (!check(item[field])) return `has no valid ${field}`;
   }
-  for (const [field, check] of optional) {
+  for (let i = 0; i < optional.length; i++) {
+    const [field, check] = optional[i] as FieldChecks[number];
     const value = item[field];
     if (value !== undefined && !check(value)) return `has an invalid ${field}`;
   }
