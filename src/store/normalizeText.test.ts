@@ -9,6 +9,10 @@ describe('normalizeText', () => {
     ['Crème brûlée', 'creme brulee'],
     ['Apple PIE (Quick)', 'apple pie (quick)'],
     ['Straße Œuvre', 'strasse oeuvre'],
+    ['Æbleskiver ﬁlet souﬄé', 'aebleskiver filet souffle'],
+    ['Þorramatur, Ðakka, ſalată', 'thorramatur, dakka, salata'],
+    ['Ĳssalon, Ŀlibre, paŀla', 'ijssalon, llibre, palla'],
+    ['ǅem od šljiva, Ǉubljana', 'dzem od sljiva, ljubljana'],
     ['Борщ', 'борщ'],
     ['', ''],
     [null, ''],
@@ -17,10 +21,11 @@ describe('normalizeText', () => {
     expect(normalizeText(text)).toBe(normalized);
   });
 
-  it('gives the general fold for every printable ASCII and Latin letter, alone and in text', () => {
+  it('gives the general fold for every printable ASCII and Latin letter or ligature, alone and in text', () => {
     const letters: string[] = [];
     for (let code = 0x20; code <= 0x7e; code++) letters.push(String.fromCharCode(code));
     for (let code = 0xc0; code <= 0x24f; code++) letters.push(String.fromCharCode(code));
+    for (let code = 0xfb00; code <= 0xfb06; code++) letters.push(String.fromCharCode(code));
     for (const letter of letters) expect(normalizeText(letter)).toBe(foldByDecomposition(letter));
     // Texts drawn from those letters, by a fixed sequence so a failure can be repeated.
     let seed = 7;

@@ -16,6 +16,9 @@ describe('olderThan', () => {
     ['x.y', '2.1.1', true],
     ['3.x.1', '3.0.0', false],
     ['3', '', false],
+    ['3.0.0-beta.2', '3.0.0', false],
+    ['2.9.9-rc.1', '3.0.0', true],
+    ['3.1.0+20261224', '3.0.0', false],
   ])('%s older than %s: %s', (a, b, expected) => {
     expect(olderThan(a, b)).toBe(expected);
   });

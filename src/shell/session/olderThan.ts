@@ -1,6 +1,8 @@
 function versionParts(version: string): number[] {
+  // A pre-release or build tag ("-beta.2", "+5") is left out: the release numbers decide.
+  const release = version.split(/[-+]/, 1)[0] ?? '';
   // A missing or non-numeric part counts as 0, so every pair of versions compares.
-  return version.split('.').map((part) => {
+  return release.split('.').map((part) => {
     const n = Number.parseInt(part, 10);
     return Number.isFinite(n) ? n : 0;
   });

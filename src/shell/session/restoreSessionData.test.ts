@@ -138,6 +138,11 @@ describe('restoreSessionData', () => {
     expect(() => restoreSessionData(text, '3.0.2', now)).toThrow();
   });
 
+  it('migrates a record written by a pre-release at the next update, keeping what the user made', () => {
+    const saved = record('3.1.0-beta.2', now - hour);
+    expect(restore(saved, '3.1.0')).toEqual({ ...saved, appVersion: '3.1.0' });
+  });
+
   it('keeps a record written by the running version, whatever form the host gives it', () => {
     const text = JSON.stringify({ appVersion: '3.1.0-beta.2', appState: {}, lastSaved: now });
     expect(restoreSessionData(text, '3.1.0-beta.2', now)?.appVersion).toBe('3.1.0-beta.2');

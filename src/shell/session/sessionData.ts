@@ -15,7 +15,8 @@ export interface SessionData {
 
 export const sessionKey = 'appSession.json';
 
-const dottedVersion = /^\d+(\.\d+)*$/;
+// Dotted numbers, with a pre-release or build tag as release tools write them ("3.1.0-beta.2").
+const dottedVersion = /^\d+(\.\d+)*(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$/;
 
 /**
  * Checks a parsed record before anything uses it. A record of the wrong shape is refused
@@ -25,7 +26,7 @@ export function parseSessionData(text: string, runningVersion?: string): Session
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('session record is not an object');
   const { appVersion, appState, lastSaved, historyEntries, historyIndex } = value;
-  // The running version is never odd, whatever form the host gives it (such as "3.1.0-beta.2").
+  // The running version is never odd, whatever form the host gives it.
   if (
     typeof appVersion !== 'string' ||
     (appVersion !== runningVersion && !dottedVersion.test(appVersion))

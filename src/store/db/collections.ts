@@ -43,6 +43,16 @@ export const collectionIndices: { [K in CollectionName]: (keyof CollectionRecord
 
 export const collectionNames = Object.keys(collectionIndices) as CollectionName[];
 
+/**
+ * Indices no query reads (the name search and the id lists are scanned): declared all the same,
+ * but after a batch of writes left for LokiJS to build on their first use.
+ */
+export const lazyIndices: ReadonlySet<string> = new Set([
+  'name_normalized',
+  'ingredientIds',
+  'collectionsIds',
+]);
+
 export const currentSchemaVersion = 7;
 
 /** The collection of a name, or null (LokiJS's own lookup is typed as never missing). */
@@ -58,15 +68,26 @@ export function findCollection<K extends CollectionName>(
   return found;
 }
 
-/** Adds a collection with its indices, or yields the one already there. */
+/**
+ * Adds a collection with its indices, or yields the one already there. Either way its indices
+ * are kept lazily: a write only flags them, and LokiJS sorts one again when a query first needs
+ * it. Kept up to date write by write instead, every removal re-sorts them all.
+ */
 export function addCollection<K extends CollectionName>(
   db: Loki,
   name: K,
 ): Loki.Collection<CollectionRecords[K]> {
   const existing = findCollection(db, name);
-  if (existing) return existing;
+  if (existing) {
+    // Databases saved before keep their indices up to date write by write.
+    existing.adaptiveBinaryIndices = false;
+    return existing;
+  }
   // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- LokiJS declares its collections as a class it creates itself; the rule cannot see that
-  return db.addCollection<CollectionRecords[K]>(name, { indices: collectionIndices[name] });
+  return db.addCollection<CollectionRecords[K]>(name, {
+    indices: collectionIndices[name],
+    adaptiveBinaryIndices: false,
+  });
 }
 
 /** Every collection of a new database, its `metaData` record and the default tags in its language. */

@@ -6,7 +6,7 @@ import type { Language } from '../../config';
 import { createBrowserHost } from '../../host/browser';
 import { createSimulatedHost } from '../../host/simulated';
 import type { RecipeStore } from '../recipeStore';
-import { unopenedTestStore } from '../testing';
+import { testRecipe, unopenedTestStore } from '../testing';
 import { createCollections } from './collections';
 import type { RecipeDatabase } from './database';
 import { databaseNames, fileNameOf } from './databaseNames';
@@ -56,7 +56,7 @@ function feedAnswer(newLastUpdate: number): Response {
       newLastUpdate,
       data: {
         recipes: {
-          add: [{ id: 1, name: 'Ciorbă', publishedOn: '2026-01-02', recipeOfDayDate: '' }],
+          add: [testRecipe({ id: 1, name: 'Ciorbă' })],
         },
         ingredients: {},
         collections: {},

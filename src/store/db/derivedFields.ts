@@ -19,14 +19,17 @@ export function recipeOfDayTimestamp(
 export function withRecipeFields<
   T extends Pick<Recipe, 'name' | 'recipeOfDayDate' | 'publishedOn'>,
 >(recipe: T): T & Pick<Recipe, 'name_normalized' | 'recipeOfDayTimestamp'> {
-  return Object.assign(recipe, {
-    name_normalized: normalizeText(recipe.name),
-    recipeOfDayTimestamp: recipeOfDayTimestamp(recipe),
-  });
+  // Set one by one: a feed brings thousands, and no record is allocated on the way.
+  const derived = recipe as T & Pick<Recipe, 'name_normalized' | 'recipeOfDayTimestamp'>;
+  derived.name_normalized = normalizeText(recipe.name);
+  derived.recipeOfDayTimestamp = recipeOfDayTimestamp(recipe);
+  return derived;
 }
 
 export function withIngredientFields<T extends Pick<Ingredient, 'name'>>(
   ingredient: T,
 ): T & Pick<Ingredient, 'name_normalized'> {
-  return Object.assign(ingredient, { name_normalized: normalizeText(ingredient.name) });
+  const derived = ingredient as T & Pick<Ingredient, 'name_normalized'>;
+  derived.name_normalized = normalizeText(ingredient.name);
+  return derived;
 }

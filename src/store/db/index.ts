@@ -18,6 +18,7 @@ export {
 } from './derivedFields';
 export { LokiDatabase, serializeDatabase } from './lokiDatabase';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
+export { StagedCollection, upsertById } from './stagedCollection';
 export {
   browserDatabaseStore,
   createStorage,
@@ -26,4 +27,4 @@ export {
   type ReadStorageOptions,
   type Storage,
 } from './storage';
-export { plainRecord, plainRecords, upsertById } from './storedRecords';
+export { plainRecord, plainRecords } from './storedRecords';

@@ -90,6 +90,20 @@ describe('rebuildIndices', () => {
     expect(collection.dirty).toBe(true);
   });
 
+  it.each([1, 2, 3])(
+    'orders small whole numbers with repeats as LokiJS does (shuffle %i)',
+    (seed) => {
+      // Ids and counts, also as texts and one-id lists, which LokiJS orders by their number.
+      const small = [0, 1, 2, 2, 7, 7, 7, 30, 4294967295, '2', '7', [7], [1]];
+      const collection = itemCollection(['value']);
+      collection.insert(
+        shuffled([...small, ...small, ...small], seed).map((value, i) => ({ id: i, value })),
+      );
+      const { expected, actual } = bothOrders(collection);
+      expect(actual).toEqual(expected);
+    },
+  );
+
   it('orders a slice of the sample catalogue’s recipes as LokiJS does', () => {
     const { ro } = buildCatalogue({ ro: 1200, en: 0 });
     const recipes = addCollection(new Loki('rebuild.test'), 'recipes');

@@ -67,27 +67,87 @@ function compareKeys(keys: SortKeys, a: number, b: number): number {
   return textA < textB ? -1 : textA > textB ? 1 : 0;
 }
 
+// Positions below 2^21 packed beside whole numbers below 2^32 still make exact numbers.
+const packedPositions = 2 ** 21;
+const packedValues = 2 ** 32;
+
+/**
+ * The order of keys that are all small whole numbers (ids), by the typed array's own numeric
+ * sort: each number is packed with its position, which breaks ties as the stable sort does.
+ * Null when some key does not fit.
+ */
+function packedOrder(keys: SortKeys, count: number): number[] | null {
+  if (count > packedPositions) return null;
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const number = keys.number[i] ?? NaN;
+    if (keys.rank[i] !== valueRank || !Number.isInteger(number) || number < 0) return null;
+    if (number >= packedValues) return null;
+    packed[i] = number * packedPositions + i;
+  }
+  packed.sort();
+  const order = new Array<number>(count);
+  for (let i = 0; i < count; i++) order[i] = (packed[i] ?? 0) % packedPositions;
+  return order;
+}
+
+function positionsUpTo(count: number): number[] {
+  const positions = new Array<number>(count);
+  for (let i = 0; i < count; i++) positions[i] = i;
+  return positions;
+}
+
+function inOrder(keys: SortKeys, count: number): boolean {
+  for (let i = 1; i < count; i++) if (compareKeys(keys, i - 1, i) > 0) return false;
+  return true;
+}
+
 /** The positions of the records in the order of LokiJS's binary index on `field`. */
 export function indexOrder(records: readonly object[], field: string): number[] {
+  const count = records.length;
   const keys = sortKeys(records, field);
-  const positions = Array.from({ length: records.length }, (_, i) => i);
+  // Records often arrive in the order of a field (ids, publication times): nothing to sort.
+  if (inOrder(keys, count)) return positionsUpTo(count);
   // The order is total and the sort stable, so ties keep their positions as LokiJS's do.
-  return positions.sort((a, b) => compareKeys(keys, a, b));
+  return packedOrder(keys, count) ?? positionsUpTo(count).sort((a, b) => compareKeys(keys, a, b));
+}
+
+function rebuildIndex<T extends object>(collection: Loki.Collection<T>, field: string): void {
+  // Nested paths are LokiJS's own business.
+  if (field.includes('.')) {
+    collection.ensureIndex(field as keyof T, true);
+    return;
+  }
+  collection.binaryIndices[field as keyof T] = {
+    name: field,
+    dirty: false,
+    values: indexOrder(collection.data, field),
+  };
 }
 
 /** The effect of `collection.ensureAllIndexes(true)`: every binary index sorted anew, none dirty. */
 export function rebuildIndices<T extends object>(collection: Loki.Collection<T>): void {
-  for (const field of Object.keys(collection.binaryIndices)) {
-    // Nested paths are LokiJS's own business.
-    if (field.includes('.')) {
-      collection.ensureIndex(field as keyof T, true);
-      continue;
-    }
-    collection.binaryIndices[field as keyof T] = {
-      name: field,
-      dirty: false,
-      values: indexOrder(collection.data, field),
-    };
-  }
+  for (const field of Object.keys(collection.binaryIndices)) rebuildIndex(collection, field);
   if (Object.keys(collection.binaryIndices).length > 0) collection.dirty = true;
+}
+
+/**
+ * After a batch of writes: the indices that queries read are sorted anew, the lazy ones are only
+ * flagged, for LokiJS to sort on their first use. A collection that keeps its indices up to date
+ * write by write trusts every index it has, so there all are sorted.
+ */
+export function refreshIndices<T extends object>(
+  collection: Loki.Collection<T>,
+  lazy: ReadonlySet<string>,
+): void {
+  const fields = Object.keys(collection.binaryIndices);
+  for (const field of fields) {
+    if (!collection.adaptiveBinaryIndices && lazy.has(field)) {
+      // Its old order is of no use any more: dropped, so it is neither kept nor saved.
+      collection.binaryIndices[field as keyof T] = { name: field, dirty: true, values: [] };
+    } else {
+      rebuildIndex(collection, field);
+    }
+  }
+  if (fields.length > 0) collection.dirty = true;
 }

@@ -55,6 +55,19 @@ describe('searchByName', () => {
     expect(found('pui', false, 2)).toEqual(['Supă de pui', 'Pui cu ciuperci']);
     expect(found('pui cu ciuperci', true, 1)).toEqual(['Pui cu ciuperci']);
   });
+
+  it.each([
+    [2.5, 2],
+    [0.5, 0],
+    [0, 0],
+    [-1, 0],
+    [NaN, 0],
+    [Infinity, 3],
+  ])('lets a limit of %s through as %i in both modes', (limit, count) => {
+    // Three names hold "pui", each as a word start: strict and loose find the same three.
+    expect(found('pui', false, limit)).toHaveLength(count);
+    expect(found('pui', true, limit)).toHaveLength(count);
+  });
 });
 
 describe('searchByName on the sample catalogue', () => {

@@ -15,9 +15,18 @@ import {
 } from './namePatterns';
 import { normalizeText } from '../normalizeText';
 
+/**
+ * How many records a limit lets through: none given is no limit; a fraction counts its whole
+ * part, and anything below one (NaN included) lets none through.
+ */
+export function limitCount(limit?: number): number {
+  if (limit === undefined) return Infinity;
+  return limit >= 1 ? Math.floor(limit) : 0;
+}
+
 /** At most `limit` records; no limit keeps them all. */
 export function applyLimit<T>(records: T[], limit?: number): T[] {
-  return limit === undefined ? records : records.slice(0, Math.max(0, limit));
+  return limit === undefined ? records : records.slice(0, limitCount(limit));
 }
 
 /** The longest word, the later one on equal lengths. */
@@ -35,7 +44,7 @@ function searchStrict<T extends object>(
   const words = patternWords(query);
   const plainWords = words.every(isPlainText);
   const { strict } = buildNamePatterns(query);
-  const max = limit ?? Infinity;
+  const max = limitCount(limit);
   const found: T[] = [];
   for (const record of records) {
     if (found.length >= max) break;
@@ -83,7 +92,7 @@ function searchLoose<T extends object>(
   // With the same words, a record matches the loose pattern exactly when it scores.
   const scoreDecides = n === words.length && rankWords.every((word, i) => word === words[i]);
   const plainWords = rankWords.every(isPlainText);
-  const max = limit === undefined ? Infinity : Math.max(0, limit);
+  const max = limitCount(limit);
   const ranked: Scored<T>[] = [];
   for (const record of records) {
     const text = textOf(record, field);

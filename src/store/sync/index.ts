@@ -8,4 +8,4 @@ export {
   type FeedSection,
   type FeedSectionName,
 } from './feedAnswer';
-export { applyFeedAnswer, feedTimeoutMs, storeMark, syncRecipes } from './syncRecipes';
+export { applyFeedAnswer, feedTimeoutMs, syncRecipes } from './syncRecipes';

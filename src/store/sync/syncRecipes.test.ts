@@ -10,7 +10,9 @@ import { createSimulatedHost } from '../../host/simulated';
 import { upsertById, type RecipeDatabase } from '../db';
 import type { RecipeStore } from '../recipeStore';
 import { fetchRecipe } from '../remote';
-import { unopenedTestStore } from '../testing';
+import { openTestStore, testCollection, testRecipe, unopenedTestStore } from '../testing';
+import { FeedFormatError, type FeedAnswer } from './feedAnswer';
+import { applyFeedAnswer } from './syncRecipes';
 
 let service: RunningService;
 let dev: DevClient;
@@ -44,7 +46,11 @@ const recipeIds = () =>
 const feedRequests = async () => (await dev.counters()).ro.data;
 
 function cacheDetails(id: number): void {
-  database.collection('recipesExtra').insert({
+  cacheDetailsIn(database, id);
+}
+
+function cacheDetailsIn(open: RecipeDatabase, id: number): void {
+  open.collection('recipesExtra').insert({
     id,
     quantity: 2,
     unity: 'portii',
@@ -153,6 +159,74 @@ describe('syncRecipes', () => {
       updatesAvailable: true,
       lastDataUpdate: published.mark,
     });
+  });
+});
+
+describe('a refused answer', () => {
+  it.each([
+    [
+      'a mark past the safe integers',
+      () => dev.arm({ route: 'data', fault: { kind: 'mark', mark: 1e21 } }),
+    ],
+    ['a negative id', () => dev.change('ro', 'recipes', 12, { collectionsIds: [-3] })],
+    ['a recipe without a name', () => dev.change('ro', 'recipes', 12, { name: null })],
+    ['a record carrying $loki', () => dev.change('ro', 'recipes', 12, { $loki: 2 })],
+  ])('with %s fails whole: records and mark stay as they were', async (_, spoil) => {
+    await recipeStore.syncRecipes();
+    const before = structuredClone(database.collection('recipes').data);
+    // A good change in the same answer, which must not go in either.
+    await dev.publishRecipe('ro', { name: 'Salată de boeuf' });
+    await spoil();
+    await expect(recipeStore.syncRecipes()).rejects.toThrow(FeedFormatError);
+    expect(storedMark()).toBe(newestRo);
+    expect(database.collection('recipes').data).toEqual(before);
+  });
+});
+
+describe('applyFeedAnswer', () => {
+  it('leaves the database and the mark as they were when it fails part-way', () => {
+    const { db, database: open } = openTestStore('ro');
+    const first: FeedAnswer = {
+      newLastUpdate: 10,
+      data: {
+        recipes: {
+          add: [
+            { ...testRecipe({ id: 1, name: 'Ciorbă' }) },
+            { ...testRecipe({ id: 2, name: 'Supă' }) },
+          ],
+        },
+        ingredients: { add: [{ id: 1, name: 'Făină' }] },
+        collections: {},
+      },
+    };
+    applyFeedAnswer(db, first);
+    cacheDetailsIn(open, 1);
+    const recipes = open.collection('recipes');
+    const snapshot = () => ({
+      recipes: structuredClone(recipes.data),
+      indices: structuredClone(recipes.binaryIndices),
+      ingredients: structuredClone(open.collection('ingredients').data),
+      extras: open.collection('recipesExtra').count(),
+      meta: open.collection('metaData').findOne()?.lastDataUpdate,
+    });
+    const before = snapshot();
+    // Every section but the last holds good changes; the last one breaks while it is applied.
+    const broken = {
+      newLastUpdate: 11,
+      data: {
+        recipes: {
+          add: [testRecipe({ id: 3, name: 'Tocăniță' })],
+          update: [{ ...testRecipe({ id: 1, name: 'Ciorbă de burtă' }) }],
+          delete: [2],
+        },
+        ingredients: { delete: [1] },
+        collections: { add: [testCollection(4, null)] },
+        notifications: { add: [null] },
+      },
+    } as unknown as FeedAnswer;
+    expect(() => applyFeedAnswer(db, broken)).toThrow();
+    expect(snapshot()).toEqual(before);
+    expect(open.collection('collections').count()).toBe(0);
   });
 });
 

@@ -3,16 +3,22 @@
 import type Loki from 'lokijs';
 import {
   addCollection,
+  StagedCollection,
   withIngredientFields,
   withRecipeFields,
-  type CollectionName,
   type RecipeDatabase,
   type SyncResult,
 } from '../db';
 import type { Ingredient, Recipe } from '../records';
 import { requestJson } from '../remote';
-import { applyChanges } from './applyChanges';
-import { checkFeedAnswer, optionalSections, type FeedAnswer, type FeedSection } from './feedAnswer';
+import { stageChanges } from './applyChanges';
+import {
+  checkFeedAnswer,
+  optionalSections,
+  type FeedAnswer,
+  type FeedSection,
+  type FeedSectionName,
+} from './feedAnswer';
 
 /** A hung request must not stop synchronising until the app restarts. */
 export const feedTimeoutMs = 60000;
@@ -30,43 +36,52 @@ function withDerivedFields(data: FeedAnswer['data']): void {
   }
 }
 
-/** Applies a whole feed answer to a database; yields whether any collection changed. */
+/** Writes the mark of an applied answer; a copy goes in, so a failed write changes nothing. */
+function markWriter(db: Loki, mark: number): () => void {
+  const metaData = addCollection(db, 'metaData');
+  const meta = metaData.findOne();
+  return meta
+    ? () => {
+        metaData.update({ ...meta, lastDataUpdate: mark });
+      }
+    : () => {
+        metaData.insert({ lastDataUpdate: mark });
+      };
+}
+
+/**
+ * Applies a whole feed answer to a database and stores its mark; yields whether any collection
+ * changed. All or nothing: every section is worked out beside its collection first, and only
+ * then put in place, so an error on the way leaves the database and the mark as they were.
+ */
 export function applyFeedAnswer(db: Loki, answer: FeedAnswer): boolean {
   const { data } = answer;
   const clear = answer.newLastUpdate === 0;
   withDerivedFields(data);
-  const getCollection = <K extends CollectionName>(name: K) => addCollection(db, name);
-  const extras = getCollection('recipesExtra');
-  // Changed or removed recipes lose their cached details, which are fetched again.
-  const dropDetails = (recipe: Recipe): void => {
-    extras.findAndRemove({ id: recipe.id });
+  const now = Date.now();
+  const stage = <K extends FeedSectionName>(name: K, section: FeedSection) => {
+    const staged = new StagedCollection(addCollection(db, name), clear, now);
+    return { staged, ...stageChanges(staged, section) };
   };
-  const results = [
-    applyChanges(getCollection('recipes'), data.recipes, clear, {
-      update: dropDetails,
-      delete: dropDetails,
-    }),
-    applyChanges(getCollection('ingredients'), data.ingredients, clear),
-    applyChanges(getCollection('collections'), data.collections, clear),
+  const recipes = stage('recipes', data.recipes);
+  const sections: { staged: { commit(): void }; changed: boolean }[] = [
+    recipes,
+    stage('ingredients', data.ingredients),
+    stage('collections', data.collections),
   ];
   for (const name of optionalSections) {
     const section: FeedSection | undefined = data[name];
-    if (section)
-      results.push(applyChanges(getCollection(name satisfies CollectionName), section, clear));
+    if (section) sections.push(stage(name, section));
   }
-  return results.some(Boolean);
-}
+  // Changed or removed recipes lose their cached details, which are fetched again.
+  const extras = new StagedCollection(addCollection(db, 'recipesExtra'), false, now);
+  for (const recipe of [...recipes.updated, ...recipes.deleted]) extras.remove(recipe.id);
+  const writeMark = markWriter(db, answer.newLastUpdate);
 
-/** Records the mark of the last applied answer in the database's metadata. */
-export function storeMark(db: Loki, mark: number): void {
-  const metaData = addCollection(db, 'metaData');
-  const meta = metaData.findOne();
-  if (meta) {
-    meta.lastDataUpdate = mark;
-    metaData.update(meta);
-  } else {
-    metaData.insert({ lastDataUpdate: mark });
-  }
+  writeMark();
+  for (const { staged } of sections) staged.commit();
+  extras.commit();
+  return sections.some(({ changed }) => changed);
 }
 
 async function synchronise(database: RecipeDatabase): Promise<SyncResult> {
@@ -77,9 +92,7 @@ async function synchronise(database: RecipeDatabase): Promise<SyncResult> {
   const answer = checkFeedAnswer(body);
   const received = answer.newLastUpdate;
   if (!shouldApply(stored, received)) return { updatesAvailable: false, lastDataUpdate: received };
-  const db = database.openDb();
-  const updatesAvailable = applyFeedAnswer(db, answer);
-  storeMark(db, received);
+  const updatesAvailable = applyFeedAnswer(database.openDb(), answer);
   // A stored mark other than 0 means the database holds data, so closing writes it.
   if (received !== 0) database.dataPresent = true;
   return { updatesAvailable, lastDataUpdate: received };
