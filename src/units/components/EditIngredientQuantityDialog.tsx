@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { fractionGlyphs, type UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { enteredQuantity, quantityEntry } from './quantityEntry';
@@ -61,10 +61,12 @@ export function EditIngredientQuantityDialog({
   const [fraction, setFraction] = useState(entry.mode === 'us' ? entry.initialFraction : '');
   const result = enteredQuantity(entry, quantity, text, fraction);
   const hint = helperText ?? t('editIngredientQuantity_defaultHelperText');
+  // Close and the back button both call onClose; so does leaving the page.
+  const shown = useOverlay({ open: true, onClose });
 
   return (
     <Dialog
-      open
+      open={shown}
       onClose={onClose}
       slots={{ transition: SlideUp }}
       slotProps={{
@@ -72,7 +74,6 @@ export function EditIngredientQuantityDialog({
       }}
       aria-labelledby="edit-quantity-title"
     >
-      <BackButtonInterceptor onBackButton={onClose} />
       <DialogTitle id="edit-quantity-title">{name}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -5,6 +5,7 @@ import DOMPurify from 'dompurify';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../config';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { RichText } from '../../frame/texts';
 import { replaceQuantities, rewriteQuantity } from '../markup';
 import { oneWords, unitPrefixes, unitsVariants, type UnitSystem } from '../unitCatalogue';
@@ -84,6 +85,11 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
   });
 
   const open = tapped !== null && !tapped.closed && tapped.markup === markup;
+  const closePopover = () => {
+    // The content stays while the popover fades out.
+    setTapped((current) => current && { ...current, closed: true });
+  };
+  const shown = useOverlay({ open, onClose: closePopover });
   const values = { quantityMultiplier };
   return (
     <>
@@ -95,12 +101,9 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
         dangerouslySetInnerHTML={{ __html: markup }}
       />
       <Popover
-        open={open}
+        open={shown}
         anchorEl={tapped?.element ?? null}
-        onClose={() => {
-          // The content stays while the popover fades out.
-          setTapped((current) => current && { ...current, closed: true });
-        }}
+        onClose={closePopover}
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
