@@ -16,6 +16,7 @@ import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { fractionGlyphs, type UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { enteredQuantity, quantityEntry } from './quantityEntry';
+import { useSayFraction } from './spokenFractions';
 import { useTextLanguage } from './useTextLanguage';
 
 export interface EditIngredientQuantityDialogProps {
@@ -53,6 +54,7 @@ export function EditIngredientQuantityDialog({
 }: EditIngredientQuantityDialogProps) {
   const { t } = useTranslation();
   const language = useTextLanguage();
+  const say = useSayFraction();
   const entry = useMemo(
     () => quantityEntry(quantity, unity, unitSystem, language, usUnitSystemOptions),
     [quantity, unity, unitSystem, language, usUnitSystemOptions],
@@ -91,6 +93,7 @@ export function EditIngredientQuantityDialog({
             slotProps={{
               htmlInput: {
                 inputMode: entry.mode === 'us' ? 'numeric' : 'decimal',
+                'aria-label': t('editIngredientQuantity_quantity'),
                 'data-testid': 'quantity-input',
                 style: { textAlign: 'right', fontSize: '2rem' },
               },
@@ -112,10 +115,11 @@ export function EditIngredientQuantityDialog({
                   setFraction(event.target.value);
                 }}
                 sx={{ fontSize: '1.5rem' }}
+                inputProps={{ 'aria-label': t('editIngredientQuantity_fraction') }}
               >
                 <option value={noFraction}>-</option>
                 {entry.fractions.map((key) => (
-                  <option key={key} value={key}>
+                  <option key={key} value={key} aria-label={say(key, false)}>
                     {fractionGlyphs[key] ?? key}
                   </option>
                 ))}

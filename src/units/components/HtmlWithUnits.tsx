@@ -10,6 +10,7 @@ import { RichText } from '../../frame/texts';
 import { replaceQuantities, rewriteQuantity } from '../markup';
 import { oneWords, unitPrefixes, unitsVariants, type UnitSystem } from '../unitCatalogue';
 import { quantityStyles } from './quantityStyles';
+import { useSayFraction, withSpokenFractions } from './spokenFractions';
 
 export interface HtmlWithUnitsProps {
   html: string | null | undefined;
@@ -54,6 +55,7 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
   const language: Language = i18n.language === 'ro' ? 'ro' : 'en';
   const [tapped, setTapped] = useState<TappedQuantity | null>(null);
   const root = useRef<HTMLElement>(null);
+  const say = useSayFraction();
 
   const markup = useMemo(() => {
     const rewritten = replaceQuantities(
@@ -63,8 +65,8 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
       unitPrefixes[language],
       (match) => rewriteQuantity(match, unitSystem, quantityMultiplier, language),
     );
-    return DOMPurify.sanitize(rewritten);
-  }, [html, unitSystem, quantityMultiplier, language]);
+    return withSpokenFractions(DOMPurify.sanitize(rewritten), say);
+  }, [html, unitSystem, quantityMultiplier, language, say]);
 
   // The quantities are plain markup, so their taps are wired by hand after each render.
   useEffect(() => {
@@ -110,7 +112,9 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
         <Typography component="div" sx={{ p: 1, textAlign: 'center', ...quantityStyles }}>
           {t('htmlWithUnits_origQuantityPopover_1', values)}
           <strong
-            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(tapped?.original ?? '') }}
+            dangerouslySetInnerHTML={{
+              __html: withSpokenFractions(DOMPurify.sanitize(tapped?.original ?? ''), say),
+            }}
           />
           <RichText textKey="htmlWithUnits_origQuantityPopover_2" values={values} />
         </Typography>

@@ -57,6 +57,7 @@ export function IngredientList({
           return (
             <Collapse
               key={key}
+              component="li"
               in
               appear
               timeout={500}
@@ -64,6 +65,7 @@ export function IngredientList({
               sx={{ bgcolor: index % 2 === 0 ? evenRowColor : 'background.default' }}
             >
               <IngredientListItem
+                component="div"
                 id={key}
                 name={ingredients[line.ingredientId]?.name}
                 observation={
