@@ -119,3 +119,65 @@ for (const language of ['ro', 'en'] as const) {
     });
   });
 }
+
+test.describe('with the reader’s text at 200 %', () => {
+  test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
+
+  /** Where the shown page's content starts against its bar, and whether anything sticks out. */
+  const layout = (page: Page) =>
+    page.evaluate(() => {
+      const layer = document.querySelector('[data-page-current="true"]');
+      const bar = layer?.querySelector('header');
+      const area = layer?.firstElementChild;
+      const first = area?.firstElementChild?.firstElementChild;
+      if (!bar || !area || !first) throw new Error('no page');
+      return {
+        barBottom: bar.getBoundingClientRect().bottom,
+        contentTop: first.getBoundingClientRect().top,
+        overflow: area.scrollWidth - area.clientWidth,
+      };
+    });
+
+  test('pages keep their content below the bar and within the screen', async ({ page }) => {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await skipFirstStartQuestion(page, 'ro');
+    await page.goto('./');
+    for (const [path, name] of [
+      ['/s', 'settings'],
+      ['/__gallery', 'gallery'],
+    ] as const) {
+      await navigate(page, path);
+      await expect(page.locator('[data-page-level="1"]')).toHaveAttribute(
+        'data-page-state',
+        'entered',
+      );
+      await expect(currentPage(page).locator('h1')).not.toBeEmpty();
+      await shoot(page, `text-200-${name}.png`);
+      const { barBottom, contentTop, overflow } = await layout(page);
+      expect(contentTop).toBeGreaterThanOrEqual(barBottom);
+      expect(overflow).toBeLessThanOrEqual(0);
+    }
+    await currentPage(page).getByRole('button', { name: texts.ro.changeQuantities }).click();
+    const badges = page.getByTestId('multiply-badge');
+    await expect(badges).toHaveCount(4);
+    await shoot(page, 'text-200-menu.png');
+    for (const badge of await badges.all()) {
+      const clipped = await badge.evaluate((element) => element.scrollWidth > element.clientWidth);
+      expect(clipped).toBe(false);
+    }
+  });
+});
+
+test('the page allows pinch zoom and speaks the interface language after a switch', async ({
+  page,
+}) => {
+  await skipFirstStartQuestion(page, 'en');
+  await page.goto('./');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\D|$)/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await navigate(page, '/s');
+  await page.locator('[data-page-level="1"]').getByText('Română').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+});

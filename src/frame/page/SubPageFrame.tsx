@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { BackButtonInterceptor } from '../host/BackButtonInterceptor';
 import { goBack } from '../../shell/routes/navigation';
 import { useAppDispatch } from '../../state/hooks';
+import { appBarHeight } from './appBarHeight';
 import { draw, PageContainer, type PageContainerProps } from './PageContainer';
 
 export interface SubPageFrameProps extends Omit<PageContainerProps, 'children'> {
@@ -41,11 +42,11 @@ function SubPageFrameView({
       )}
       <PageContainer
         {...container}
-        innerStyle={{ paddingTop: 56, paddingBottom: 12, ...innerStyle }}
+        innerStyle={{ paddingTop: appBarHeight, paddingBottom: 12, ...innerStyle }}
         fixedChildren={(values) => (
           <>
             <AppBar position="absolute" color="default" elevation={2}>
-              <Toolbar sx={{ minHeight: 56, gap: 1 }} disableGutters>
+              <Toolbar sx={{ minHeight: appBarHeight, gap: 1 }} disableGutters>
                 <IconButton
                   color="primary"
                   onClick={back}

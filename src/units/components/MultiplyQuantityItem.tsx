@@ -53,7 +53,19 @@ export function MultiplyQuantityItem({
     <Avatar
       onClick={keepInside}
       data-testid="multiply-badge"
-      sx={{ width: 40, height: 40, fontSize: '0.875rem', bgcolor: 'secondary.main' }}
+      sx={{
+        // A circle of 40 px that grows with larger text rather than cutting the factor.
+        width: 'auto',
+        height: 'auto',
+        minWidth: 40,
+        minHeight: 40,
+        aspectRatio: '1',
+        px: 0.5,
+        fontSize: '0.875rem',
+        bgcolor: 'secondary.main',
+        // The kit would write on it in the page colour, too faint on the brown.
+        color: 'secondary.contrastText',
+      }}
     >
       x{numberText(factor)}
     </Avatar>
