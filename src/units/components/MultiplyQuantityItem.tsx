@@ -70,30 +70,21 @@ export function MultiplyQuantityItem({
       x{numberText(factor)}
     </Avatar>
   );
-  const minus = (
+  const stepButton = (direction: 'minus' | 'plus') => (
     <IconButton
       size="small"
-      aria-label={t('multiplyQuantity_decrease')}
-      data-testid="multiply-minus"
+      aria-label={t(
+        direction === 'minus' ? 'multiplyQuantity_decrease' : 'multiplyQuantity_increase',
+      )}
+      data-testid={`multiply-${direction}`}
       onClick={(event) => {
         keepInside(event);
-        setFactor((value) => (value > step ? value - step : value));
+        setFactor((value) =>
+          direction === 'plus' ? value + step : value > step ? value - step : value,
+        );
       }}
     >
-      <RemoveIcon fontSize="small" />
-    </IconButton>
-  );
-  const plus = (
-    <IconButton
-      size="small"
-      aria-label={t('multiplyQuantity_increase')}
-      data-testid="multiply-plus"
-      onClick={(event) => {
-        keepInside(event);
-        setFactor((value) => value + step);
-      }}
-    >
-      <AddIcon fontSize="small" />
+      {direction === 'minus' ? <RemoveIcon fontSize="small" /> : <AddIcon fontSize="small" />}
     </IconButton>
   );
   // The row selects; the factor's buttons sit beside the choice's own button, never inside it.
@@ -108,9 +99,9 @@ export function MultiplyQuantityItem({
     >
       {choice.editable && (
         <Box sx={{ display: 'flex', alignItems: 'center', pl: 2 }}>
-          {minus}
+          {stepButton('minus')}
           {badge}
-          {plus}
+          {stepButton('plus')}
         </Box>
       )}
       <ListItemButton role="radio" aria-checked={selected} sx={choice.editable ? { pl: 1 } : {}}>
