@@ -98,3 +98,28 @@ export async function skipFirstStartQuestion(
       localStorage.setItem('appSession.json', session);
   }, confirmedSession(language));
 }
+
+/** The browser's back button: resolves once the browser has moved (an overlay may move it back). */
+export function browserBack(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener(
+          'popstate',
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+  );
+}
+
+/** The browser's place in its history and the address it shows there. */
+export function browserEntry(page: Page): Promise<{ index: unknown; pathname: string }> {
+  return page.evaluate(() => ({
+    index: (history.state as { idx?: unknown } | null)?.idx,
+    pathname: location.pathname,
+  }));
+}

@@ -26,7 +26,7 @@ test('a doubled step shows its highlighted quantity, and a tap shows the origina
   await openGallery(page);
   const gallery = currentPage(page).getByTestId('gallery');
   await gallery.getByRole('button', { name: 'Schimba cantitatile' }).click();
-  await page.getByRole('button', { name: /^x2 Dubla/ }).click();
+  await page.getByRole('radio', { name: /^x2 Dubla/ }).click();
   await expect(page.getByTestId('quantities-options')).toBeHidden();
 
   const firstStep = gallery.getByTestId('gallery-step').first();

@@ -28,8 +28,13 @@ test('a first run copies the shipped database and opens it', async ({ page }) =>
   await expect(location(page)).toHaveText('/');
 });
 
+// Past the first-start question, which holds the back button while it asks.
+const confirmed = { filesAtStart: { 'appSession.json': confirmedSession('ro') } };
+
 test('a reload restores the history and the state', async ({ page }) => {
   await openInHost(page);
+  // The first-start question holds the back button while it asks.
+  await page.getByTestId('confirm-language-ok').click();
   await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
   await host(page).deliverDeepLink('/r');
   await expect(location(page)).toHaveText('/r');
@@ -51,7 +56,7 @@ test('the restored language picks texts and database', async ({ page }) => {
 });
 
 test('the back button at the first entry saves, then exits', async ({ page }) => {
-  await openInHost(page);
+  await openInHost(page, confirmed);
   await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
   const before = Date.now();
   await host(page).pressBack();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -13,22 +14,28 @@ export interface ChoiceRowProps {
   onChoose: () => void;
 }
 
-/** A row of a list of exclusive choices; the chosen one is highlighted and ticked. */
+/**
+ * A row of a list of exclusive choices; the chosen one is highlighted and ticked, and a screen
+ * reader hears it as the checked one of a set of radio buttons.
+ */
 export function ChoiceRow({ label, selected, settled = selected, onChoose }: ChoiceRowProps) {
   return (
-    <ListItemButton
-      selected={selected}
-      aria-current={selected ? 'true' : undefined}
-      onClick={() => {
-        if (!settled) onChoose();
-      }}
-    >
-      <ListItemText primary={label} />
-      {selected && (
-        <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>
-          <CheckIcon data-testid="choice-check" />
-        </ListItemIcon>
-      )}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        role="radio"
+        aria-checked={selected}
+        selected={selected}
+        onClick={() => {
+          if (!settled) onChoose();
+        }}
+      >
+        <ListItemText primary={label} />
+        {selected && (
+          <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>
+            <CheckIcon data-testid="choice-check" />
+          </ListItemIcon>
+        )}
+      </ListItemButton>
+    </ListItem>
   );
 }

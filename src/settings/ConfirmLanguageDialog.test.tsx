@@ -34,7 +34,7 @@ describe('ConfirmLanguageDialog', () => {
     if (backdrop) fireEvent.click(backdrop);
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     expect(screen.getByText('Confirm language and units')).toBeDefined();
-    expect(screen.getByText('English').closest('[aria-current]')).not.toBeNull();
+    expect(screen.getByText('English').closest('[aria-checked="true"]')).not.toBeNull();
     expect(screen.getByText('Metric').closest('[aria-pressed="true"]')).not.toBeNull();
   });
 

@@ -59,11 +59,11 @@ function ConfirmLanguageSheet() {
     void dispatch(confirmLanguage(language));
   };
   return (
-    // No close control and no dismissal: only the button ends it.
+    // No close control and no dismissal: only the button ends it, and the back button does
+    // nothing while it shows.
     <SheetDialog
       open
       title={texts.title}
-      sheetProps={{ slotProps: { paper: { 'aria-label': texts.title } } }}
       actions={
         <Button variant="contained" onClick={confirm} data-testid="confirm-language-ok">
           {texts.button}

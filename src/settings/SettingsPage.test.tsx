@@ -36,7 +36,7 @@ const press = (text: string) => {
   fireEvent.click(screen.getByText(text));
 };
 
-const isChosen = (text: string) => screen.getByText(text).closest('[aria-current]') !== null;
+const isChosen = (text: string) => screen.getByText(text).closest('[aria-checked="true"]') !== null;
 
 const optionRows = [
   'Ask me for every recipe',
@@ -109,7 +109,7 @@ describe('SettingsPage', () => {
     });
     const rows = within(screen.getByTestId('auto-translated-options'));
     expect(
-      rows.getByText('Intreaba-ma la fiecare reteta').closest('[aria-current]'),
+      rows.getByText('Intreaba-ma la fiecare reteta').closest('[aria-checked="true"]'),
     ).not.toBeNull();
     await act(async () => {
       press('English');

@@ -5,6 +5,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
@@ -108,16 +109,18 @@ export function SettingsPage(props: ScreenProps) {
       </List>
       <Divider />
       <List>
-        <ListItemButton
-          onClick={() => {
-            void dispatch(showPersonalDataPreferences());
-          }}
-        >
-          <ListItemText
-            primary={t('settings_personalDataPreferences')}
-            secondary={t('settings_personalDataPreferencesSubtitle')}
-          />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              void dispatch(showPersonalDataPreferences());
+            }}
+          >
+            <ListItemText
+              primary={t('settings_personalDataPreferences')}
+              secondary={t('settings_personalDataPreferencesSubtitle')}
+            />
+          </ListItemButton>
+        </ListItem>
       </List>
     </SubPageFrame>
   );

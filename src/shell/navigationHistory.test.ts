@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Location } from 'history';
-import { createMemoryNavigationHistory, startEntries } from './navigationHistory';
+import {
+  createBrowserNavigationHistory,
+  createMemoryNavigationHistory,
+  startEntries,
+  type NavigationHistory,
+} from './navigationHistory';
 
 const at = (pathname: string): Location => ({
   pathname,
@@ -44,5 +49,57 @@ describe('createMemoryNavigationHistory', () => {
     expect(history.index).toBe(0);
     expect(history.location.pathname).toBe('/a');
     expect(history.entries()[1]?.key).toBe('/b');
+  });
+});
+
+describe('createBrowserNavigationHistory', () => {
+  // The browser moves back on its own, then tells the page.
+  const userBack = () =>
+    new Promise<void>((resolve) => {
+      window.addEventListener(
+        'popstate',
+        () => {
+          resolve();
+        },
+        { once: true },
+      );
+      window.history.back();
+    });
+  const settled = (history: NavigationHistory, pathname: string) =>
+    vi.waitFor(() => {
+      expect(window.location.pathname).toBe(pathname);
+      expect(history.location.pathname).toBe(pathname);
+    });
+
+  it("undoes the browser's step back that an overlay takes, and tells nobody", async () => {
+    let claimed = true;
+    const claims: string[] = [];
+    const history = createBrowserNavigationHistory(() => {
+      claims.push(window.location.pathname);
+      return claimed;
+    });
+    const heard: string[] = [];
+    history.listen(({ location }) => heard.push(location.pathname));
+    history.push('/a');
+    history.push('/b');
+
+    await userBack();
+    await settled(history, '/b');
+    expect(history.index).toBe(2);
+    expect(claims).toEqual(['/a']);
+
+    // Nothing open: the step goes through.
+    claimed = false;
+    await userBack();
+    await settled(history, '/a');
+    expect(history.index).toBe(1);
+
+    // The app's own steps are never offered.
+    claimed = true;
+    history.push('/c');
+    history.back();
+    await settled(history, '/a');
+    expect(claims).toHaveLength(2);
+    expect(heard).toEqual(['/a', '/b', '/a', '/c', '/a']);
   });
 });

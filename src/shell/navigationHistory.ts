@@ -4,8 +4,10 @@ import {
   createMemoryHistory,
   type History,
   type InitialEntry,
+  type Listener,
   type Location,
   type MemoryHistory,
+  type Update,
 } from 'history';
 
 /** The app's history: the browser's in a browser, one in memory (saved with the session) inside the host. */
@@ -41,16 +43,85 @@ export function createMemoryNavigationHistory(
   );
 }
 
-/** In a browser: the browser's history, whose entries carry their index in their state. */
-export function createBrowserNavigationHistory(): NavigationHistory {
+/**
+ * In a browser: the browser's history, whose entries carry their index in their state. The
+ * browser's back button is the app's back button: a step back that `claimBack` takes (an open
+ * overlay closes instead) is undone before the app hears of it, so the page keeps its address.
+ * Steps the app asks for itself are never offered.
+ */
+export function createBrowserNavigationHistory(
+  claimBack: () => boolean = () => false,
+): NavigationHistory {
   const history = createBrowserHistory();
-  const index = (): number => {
+  const stateIndex = (): number => {
     const state: unknown = window.history.state;
     const idx =
       typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
     return typeof idx === 'number' ? idx : 0;
   };
-  return withIndex(history, index, () => []);
+  // What the app was last told; the browser may stand elsewhere while a step is undone.
+  let shown = { location: history.location, action: history.action, index: stateIndex() };
+  // The index a step asked for by the app lands on.
+  let appStepTo: number | null = null;
+  // The index an undone step returns to.
+  let undoingTo: number | null = null;
+  const listeners = new Set<Listener>();
+
+  history.listen((update: Update) => {
+    const index = stateIndex();
+    if (update.action === Action.Pop) {
+      const undone = undoingTo === index;
+      const byApp = appStepTo === index;
+      undoingTo = null;
+      appStepTo = null;
+      if (undone) return;
+      if (!byApp && index < shown.index && claimBack()) {
+        undoingTo = shown.index;
+        window.history.go(shown.index - index);
+        return;
+      }
+    }
+    shown = { location: update.location, action: update.action, index };
+    for (const listener of [...listeners]) listener(update);
+  });
+
+  const step = (delta: number) => {
+    appStepTo = shown.index + delta;
+    history.go(delta);
+  };
+  return {
+    get index() {
+      return shown.index;
+    },
+    get location() {
+      return shown.location;
+    },
+    get action() {
+      return shown.action;
+    },
+    createHref: (to) => history.createHref(to),
+    push: (to, state) => {
+      history.push(to, state);
+    },
+    replace: (to, state) => {
+      history.replace(to, state);
+    },
+    go: step,
+    back: () => {
+      step(-1);
+    },
+    forward: () => {
+      step(1);
+    },
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    block: (blocker) => history.block(blocker),
+    entries: () => [],
+  };
 }
 
 function withIndex(

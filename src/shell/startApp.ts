@@ -25,6 +25,7 @@ import { sessionKey, type SessionData } from './session/sessionData';
 import { createSaveAppData, type RunningApp } from './session/saveAppData';
 import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
+import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
@@ -71,13 +72,18 @@ async function loadSession(recipeStore: RecipeStore, version: string): Promise<S
   }
 }
 
-/** In memory inside the host (restored, with a waiting deep link after it); the browser's otherwise. */
+/**
+ * In memory inside the host (restored, with a waiting deep link after it); the browser's
+ * otherwise, whose back button the open overlays hold as they hold the device's.
+ */
 function createHistory(
   host: Host,
   session: SessionData | null,
   startPath: string | null,
 ): NavigationHistory {
-  if (!host.insideHost) return createBrowserNavigationHistory();
+  if (!host.insideHost) {
+    return createBrowserNavigationHistory(() => backButtonClaims(host.lifecycle).press());
+  }
   const { entries, index } = startEntries(
     { entries: session?.historyEntries, index: session?.historyIndex },
     startPath,

@@ -1,7 +1,7 @@
 // The dialog of the whole app: a sheet that rises from the bottom of the screen, with a
 // header bar, the content, and the actions at the foot.
 
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { getText } from '../texts';
+import { useOverlay } from './useOverlay';
 
 export type ActionsAlign = 'left' | 'center' | 'right';
 
@@ -26,6 +27,8 @@ export interface SheetDialogProps {
   actionsAlign?: ActionsAlign;
   /** The whole height, and no dismissal by a tap outside. */
   fullScreen?: boolean;
+  /** The address holds the open state (see `useOverlay`): leaving the page only hides the sheet. */
+  openByAddress?: boolean;
   children?: ReactNode;
   sheetProps?: Omit<DrawerProps, 'open' | 'onClose' | 'anchor' | 'children'>;
   headerProps?: ToolbarProps;
@@ -61,18 +64,33 @@ export function SheetDialog({
   actions,
   actionsAlign = 'right',
   fullScreen = false,
+  openByAddress = false,
   children,
   sheetProps = {},
   headerProps = {},
   closeButtonProps = {},
 }: SheetDialogProps) {
-  const { sx: sheetSx, ...sheetRest } = sheetProps;
+  const { sx: sheetSx, slotProps: sheetSlots, ...sheetRest } = sheetProps;
   const { sx: headerSx, ...headerRest } = headerProps;
+  const titleId = useId();
+  // The back button closes the sheet as its close button or a tap outside would; a sheet with
+  // neither must stay open, and keeps the back button.
+  const shown = useOverlay({ open, onClose: onClose ?? onDrawerDismiss, openByAddress });
+  const paperSlot = sheetSlots?.paper;
   return (
     <Drawer
       {...sheetRest}
+      slotProps={{
+        ...sheetSlots,
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          ...(typeof paperSlot === 'object' ? paperSlot : {}),
+        },
+      }}
       anchor="bottom"
-      open={open}
+      open={shown}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !fullScreen) onDrawerDismiss?.();
       }}
@@ -105,7 +123,13 @@ export function SheetDialog({
             <CloseIcon />
           </IconButton>
         )}
-        <Typography component="h2" variant="h6" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          variant="h6"
+          noWrap
+          sx={{ flex: '1 1 auto', minWidth: 0 }}
+        >
           {title}
         </Typography>
       </Toolbar>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { appBarHeight } from './appBarHeight';
 import { draw, PageContainer, type PageContainerProps } from './PageContainer';
 
 export interface MainFrameProps extends PageContainerProps {
@@ -13,11 +14,11 @@ export function MainFrame({ title, fixedChildren, innerStyle, ...container }: Ma
   return (
     <PageContainer
       {...container}
-      innerStyle={{ paddingTop: 56, ...innerStyle }}
+      innerStyle={{ paddingTop: appBarHeight, ...innerStyle }}
       fixedChildren={(values) => (
         <>
           <AppBar position="absolute" elevation={1}>
-            <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+            <Toolbar variant="dense" sx={{ minHeight: appBarHeight }}>
               <Typography variant="h6" component="h1" noWrap>
                 {title}
               </Typography>

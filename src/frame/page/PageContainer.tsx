@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -13,6 +14,7 @@ import {
 import type { Location } from 'history';
 import { PageLoadingIndicator } from './LoadingIndicator';
 import { pageTransitionDown, pageTransitionUp } from './pageEvents';
+import { PageContext, type PageShown } from './PageContext';
 import { pagePlacement, type PagePlacement } from './pagePlacement';
 import { scrollMemory } from './scrollMemory';
 import type { PageTransitionState } from './transitionState';
@@ -191,34 +193,51 @@ export function PageContainer({
     lastState.current = state;
   }, [transitionState]);
 
+  const current = level === transitionState.level;
+  const shown = useMemo<PageShown>(
+    () => ({ locationKey: location.key, current }),
+    [location.key, current],
+  );
   const placement = pagePlacement(level, transitionState);
   return (
-    <div
-      data-page-level={level}
-      data-page-state={transitionState.state}
-      data-page-current={level === transitionState.level ? 'true' : undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: '#ffffff',
-        zIndex: level,
-        transition: `transform ${String(pageSlideMs)}ms ease-in-out`,
-        ...(placement ? placementStyles[placement] : {}),
-      }}
-    >
+    <PageContext value={shown}>
       <div
-        ref={scrollRef}
-        className={scrollClassName}
-        onScroll={handleScroll}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...scrollStyle }}
+        data-page-level={level}
+        data-page-state={transitionState.state}
+        data-page-current={current ? 'true' : undefined}
+        // A page left in the stack is out of reach: no focus, no taps, nothing for a screen reader.
+        inert={!current}
+        aria-hidden={current ? undefined : true}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: '#ffffff',
+          zIndex: level,
+          transition: `transform ${String(pageSlideMs)}ms ease-in-out`,
+          ...(placement ? placementStyles[placement] : {}),
+        }}
       >
-        <div ref={innerRef} className={innerClassName} style={innerStyle}>
-          {isLoading ? null : draw(children, values)}
+        <div
+          ref={scrollRef}
+          className={scrollClassName}
+          onScroll={handleScroll}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            // The restored offset must stay where it was put while the content is drawn again.
+            overflowAnchor: 'none',
+            ...scrollStyle,
+          }}
+        >
+          <div ref={innerRef} className={innerClassName} style={innerStyle}>
+            {isLoading ? null : draw(children, values)}
+          </div>
         </div>
+        {isLoading && <PageLoadingIndicator />}
+        {draw(fixedChildren, values)}
       </div>
-      {isLoading && <PageLoadingIndicator />}
-      {draw(fixedChildren, values)}
-    </div>
+    </PageContext>
   );
 }

@@ -4,9 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTranslation } from 'react-i18next';
 import { BackButtonInterceptor } from '../host/BackButtonInterceptor';
 import { goBack } from '../../shell/routes/navigation';
 import { useAppDispatch } from '../../state/hooks';
+import { appBarHeight } from './appBarHeight';
 import { draw, PageContainer, type PageContainerProps } from './PageContainer';
 
 export interface SubPageFrameProps extends Omit<PageContainerProps, 'children'> {
@@ -25,6 +27,7 @@ function SubPageFrameView({
   innerStyle,
   ...container
 }: SubPageFrameProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const back =
     onBack ??
@@ -39,12 +42,17 @@ function SubPageFrameView({
       )}
       <PageContainer
         {...container}
-        innerStyle={{ paddingTop: 56, paddingBottom: 12, ...innerStyle }}
+        innerStyle={{ paddingTop: appBarHeight, paddingBottom: 12, ...innerStyle }}
         fixedChildren={(values) => (
           <>
             <AppBar position="absolute" color="default" elevation={2}>
-              <Toolbar sx={{ minHeight: 56, gap: 1 }} disableGutters>
-                <IconButton color="primary" onClick={back} data-testid="page-back">
+              <Toolbar sx={{ minHeight: appBarHeight, gap: 1 }} disableGutters>
+                <IconButton
+                  color="primary"
+                  onClick={back}
+                  aria-label={t('_back')}
+                  data-testid="page-back"
+                >
                   <ArrowBackIcon />
                 </IconButton>
                 {icon}

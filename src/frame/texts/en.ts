@@ -77,6 +77,22 @@ export const en: Catalogue = {
   htmlWithUnits_origQuantityPopover_2:
     '\u201d<br/> was multiplied by <strong>{{quantityMultiplier}}</strong>',
 
+  editIngredientQuantity_quantity: 'Quantity',
+  editIngredientQuantity_fraction: 'Fraction',
+  multiplyQuantity_decrease: 'Decrease the multiplier',
+  multiplyQuantity_increase: 'Increase the multiplier',
+  ingredientListItem_check: 'Tick off {{name}}',
+  spokenQuantity_half: 'a half',
+  spokenQuantity_third: 'a third',
+  spokenQuantity_twoThirds: 'two thirds',
+  spokenQuantity_quarter: 'a quarter',
+  spokenQuantity_threeQuarters: 'three quarters',
+  spokenQuantity_eighth: 'an eighth',
+  spokenQuantity_threeEighths: 'three eighths',
+  spokenQuantity_fiveEighths: 'five eighths',
+  spokenQuantity_sevenEighths: 'seven eighths',
+  spokenQuantity_afterWhole: 'and {{fraction}}',
+
   recipes_clearFavTagsFilter: 'ALL',
   recipes_addTagsMessage: 'Press <icon /> to add tags',
   recipes_favoritesTitle: 'Favorites',
@@ -210,6 +226,7 @@ export const en: Catalogue = {
   autoTranslateDialog_optionWillBeRemembered:
     'Your option will be remembered. You can change this also from settings.',
 
+  _back: 'Back',
   _close: 'Close',
   _cancel: 'Cancel',
   _add: 'Add',

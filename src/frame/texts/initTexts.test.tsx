@@ -11,11 +11,13 @@ beforeEach(async () => {
 });
 
 describe('initTexts and getText', () => {
-  it('starts in the given language and follows a switch', async () => {
+  it('starts in the given language and follows a switch, and so does the page', async () => {
     await initTexts('ro');
     expect(getText('cooking_stepTitle', { no: 2, count: 5 })).toBe('Pasul 2 din 5');
+    expect(document.documentElement.lang).toBe('ro');
     await changeTextLanguage('en');
     expect(getText('cooking_stepTitle', { no: 2, count: 5 })).toBe('Step 2 of 5');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it.each([

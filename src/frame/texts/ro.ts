@@ -79,6 +79,23 @@ export const ro: Catalogue = {
   htmlWithUnits_origQuantityPopover_2:
     '\u201d<br/>s-a multiplicat cu <strong>{{quantityMultiplier}}</strong>',
 
+  editIngredientQuantity_quantity: 'Cantitate',
+  editIngredientQuantity_fraction: 'Fractie',
+  multiplyQuantity_decrease: 'Micsoreaza multiplicatorul',
+  multiplyQuantity_increase: 'Mareste multiplicatorul',
+  ingredientListItem_check: 'Bifeaza {{name}}',
+  // Heard, never shown: written with the diacritics a speech engine needs.
+  spokenQuantity_half: 'jumătate',
+  spokenQuantity_third: 'o treime',
+  spokenQuantity_twoThirds: 'două treimi',
+  spokenQuantity_quarter: 'un sfert',
+  spokenQuantity_threeQuarters: 'trei sferturi',
+  spokenQuantity_eighth: 'o optime',
+  spokenQuantity_threeEighths: 'trei optimi',
+  spokenQuantity_fiveEighths: 'cinci optimi',
+  spokenQuantity_sevenEighths: 'șapte optimi',
+  spokenQuantity_afterWhole: 'și {{fraction}}',
+
   recipes_clearFavTagsFilter: 'TOATE',
   recipes_addTagsMessage: 'Apasa <icon /> pentru a adauga taguri',
   recipes_favoritesTitle: 'Favorite',
@@ -212,6 +229,7 @@ export const ro: Catalogue = {
   autoTranslateDialog_optionWillBeRemembered:
     'Optiunea ta va fi retinuta. O poti schimba si din setari.',
 
+  _back: 'Inapoi',
   _close: 'Inchide',
   _cancel: 'Anuleaza',
   _add: 'Adauga',

@@ -23,6 +23,9 @@ export const themeColors = {
 /** The root font size: the whole kit scales from it, larger from `wideFrom` pixels on. */
 export const baseFontSize = { narrow: 14, wide: 16, wideFrom: 360 } as const;
 
+// Relative to the reader's own text size (16 px unless they chose larger), so that it holds.
+const ofReaderSize = (px: number) => `${String((px / 16) * 100)}%`;
+
 export const theme = createTheme({
   palette: {
     primary: themeColors.primary,
@@ -36,8 +39,10 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         html: {
-          fontSize: baseFontSize.narrow,
-          [`@media (min-width: ${baseFontSize.wideFrom}px)`]: { fontSize: baseFontSize.wide },
+          fontSize: ofReaderSize(baseFontSize.narrow),
+          [`@media (min-width: ${baseFontSize.wideFrom}px)`]: {
+            fontSize: ofReaderSize(baseFontSize.wide),
+          },
         },
         // The body never scrolls: every page scrolls inside its own container, and a fixed
         // body keeps the web view from bouncing the whole app.

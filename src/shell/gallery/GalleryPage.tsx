@@ -74,7 +74,9 @@ export function GalleryPage(props: ScreenProps) {
               forcedClosed={edited !== undefined}
             />
           </Box>
-          <Typography variant="h6">{t('recipe_ingredients')}</Typography>
+          <Typography variant="h6" component="h2">
+            {t('recipe_ingredients')}
+          </Typography>
           <IngredientList
             recipeIngredients={shown.ingredients}
             ingredients={ingredients}
@@ -93,10 +95,14 @@ export function GalleryPage(props: ScreenProps) {
           >
             {t('cooking_reviewIngredients')}
           </Button>
-          <Typography variant="h6">{t('recipe_steps')}</Typography>
+          <Typography variant="h6" component="h2">
+            {t('recipe_steps')}
+          </Typography>
           {shown.steps.map((step) => (
             <Box key={step.no} data-testid="gallery-step">
-              <Typography variant="subtitle2">{t('recipe_stepNo', { stepNo: step.no })}</Typography>
+              <Typography variant="subtitle2" component="h3">
+                {t('recipe_stepNo', { stepNo: step.no })}
+              </Typography>
               <HtmlWithUnits
                 html={step.description}
                 unitSystem={unitSystem}

@@ -1,11 +1,11 @@
-// A drawer with a sheet over it, each closed by the device's back button, until the navigation
-// drawer of the main pages exists to show the same stacking.
+// A drawer with a sheet over it, each closed by the back button, until the navigation drawer of
+// the main pages exists to show the same stacking.
 
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { SheetDialog } from '../../frame/dialogs/SheetDialog';
-import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 
 export function OverlayStack() {
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -16,6 +16,7 @@ export function OverlayStack() {
   const closeSheet = () => {
     setSheetOpen(false);
   };
+  const drawerShown = useOverlay({ open: drawerOpen, onClose: closeDrawer });
   return (
     <>
       <Button
@@ -26,8 +27,7 @@ export function OverlayStack() {
       >
         Drawer
       </Button>
-      <Drawer anchor="left" open={drawerOpen} onClose={closeDrawer}>
-        {drawerOpen && <BackButtonInterceptor onBackButton={closeDrawer} />}
+      <Drawer anchor="left" open={drawerShown} onClose={closeDrawer}>
         <div data-testid="overlay-drawer" style={{ width: 240, padding: 16 }}>
           <Button
             data-testid="overlay-open-sheet"
@@ -40,7 +40,6 @@ export function OverlayStack() {
         </div>
       </Drawer>
       <SheetDialog open={sheetOpen} title="Sheet" onClose={closeSheet}>
-        {sheetOpen && <BackButtonInterceptor onBackButton={closeSheet} />}
         <div data-testid="overlay-sheet" style={{ padding: 16 }} />
       </SheetDialog>
     </>

@@ -1,6 +1,6 @@
 import Popover, { type PopoverProps } from '@mui/material/Popover';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 
 export type OpenMenu = (event: MouseEvent<HTMLElement>) => void;
 
@@ -35,6 +35,8 @@ export function DropdownMenu({
     setAnchor(null);
     onClose?.();
   };
+  // The back button closes it too, and it never outlives its page's address.
+  const shown = useOverlay({ open, onClose: dismiss });
   // Paper settings given as a function of the kit's state are left to the kit.
   const ownerSetting = menuProps?.slotProps?.paper;
   const ownerPaper =
@@ -46,11 +48,10 @@ export function DropdownMenu({
       {trigger((event) => {
         setAnchor(event.currentTarget);
       })}
-      {open && <BackButtonInterceptor onBackButton={dismiss} />}
       <Popover
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         {...menuProps}
-        open={open}
+        open={shown}
         anchorEl={anchor}
         onClose={dismiss}
         slotProps={{

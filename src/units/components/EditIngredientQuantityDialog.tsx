@@ -12,10 +12,11 @@ import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { fractionGlyphs, type UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { enteredQuantity, quantityEntry } from './quantityEntry';
+import { useSayFraction } from './spokenFractions';
 import { useTextLanguage } from './useTextLanguage';
 
 export interface EditIngredientQuantityDialogProps {
@@ -53,6 +54,7 @@ export function EditIngredientQuantityDialog({
 }: EditIngredientQuantityDialogProps) {
   const { t } = useTranslation();
   const language = useTextLanguage();
+  const say = useSayFraction();
   const entry = useMemo(
     () => quantityEntry(quantity, unity, unitSystem, language, usUnitSystemOptions),
     [quantity, unity, unitSystem, language, usUnitSystemOptions],
@@ -61,10 +63,12 @@ export function EditIngredientQuantityDialog({
   const [fraction, setFraction] = useState(entry.mode === 'us' ? entry.initialFraction : '');
   const result = enteredQuantity(entry, quantity, text, fraction);
   const hint = helperText ?? t('editIngredientQuantity_defaultHelperText');
+  // Close and the back button both call onClose; so does leaving the page.
+  const shown = useOverlay({ open: true, onClose });
 
   return (
     <Dialog
-      open
+      open={shown}
       onClose={onClose}
       slots={{ transition: SlideUp }}
       slotProps={{
@@ -72,7 +76,6 @@ export function EditIngredientQuantityDialog({
       }}
       aria-labelledby="edit-quantity-title"
     >
-      <BackButtonInterceptor onBackButton={onClose} />
       <DialogTitle id="edit-quantity-title">{name}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -91,6 +94,7 @@ export function EditIngredientQuantityDialog({
               htmlInput: {
                 // A keyboard with the decimal separator, in US units too (1.5 oz).
                 inputMode: 'decimal',
+                'aria-label': t('editIngredientQuantity_quantity'),
                 'data-testid': 'quantity-input',
                 style: { textAlign: 'right', fontSize: '2rem' },
               },
@@ -114,10 +118,11 @@ export function EditIngredientQuantityDialog({
                 // A select sized in percent (100 % of its wrapper) gives the row no minimum width:
                 // left to shrink, the picker falls to 16 px and cuts the wider glyphs (⅞, ⅝).
                 sx={{ fontSize: '1.5rem', flexShrink: 0 }}
+                inputProps={{ 'aria-label': t('editIngredientQuantity_fraction') }}
               >
                 <option value={noFraction}>-</option>
                 {entry.fractions.map((key) => (
-                  <option key={key} value={key}>
+                  <option key={key} value={key} aria-label={say(key, false)}>
                     {fractionGlyphs[key] ?? key}
                   </option>
                 ))}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeTextLanguage, initTexts } from '../../frame/texts';
 import { HtmlWithUnits, type HtmlWithUnitsProps } from './HtmlWithUnits';
+import { shownText } from './shownText.testkit';
 
 beforeEach(async () => {
   await initTexts('en');
@@ -16,7 +17,7 @@ function renderHtml(props: Partial<HtmlWithUnitsProps> & { html: string }) {
 }
 
 const changed = (root: Element | null) =>
-  Array.from(root?.querySelectorAll('.changed-quantity') ?? [], (node) => node.textContent);
+  Array.from(root?.querySelectorAll('.changed-quantity') ?? [], (node) => shownText(node));
 
 describe('HtmlWithUnits', () => {
   it('shows the text exactly as written with multiplier 1 and nothing marked', () => {
@@ -57,7 +58,7 @@ describe('HtmlWithUnits', () => {
 
   it('converts to US units, marking only scaled quantities', async () => {
     const { element, rerender } = renderHtml({ html: '200 g and 180 degrees', unitSystem: 'us' });
-    expect(element()?.textContent).toBe('6½ oz and 360 degrees F');
+    expect(shownText(element())).toBe('6½ oz and 360 degrees F');
     expect(changed(element())).toEqual([]);
     expect(element()?.querySelector('.fraction')?.textContent).toBe('½');
 
@@ -72,7 +73,7 @@ describe('HtmlWithUnits', () => {
     expect(changed(element())).toEqual(['12¾ oz']);
     fireEvent.click(screen.getByText('12', { exact: false }));
     const original = (await screen.findByRole('presentation')).querySelector('strong');
-    expect(original?.textContent).toBe('6½ oz');
+    expect(shownText(original)).toBe('6½ oz');
     expect(original?.querySelector('.fraction')).not.toBeNull();
   });
 

@@ -5,10 +5,12 @@ import DOMPurify from 'dompurify';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../config';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { RichText } from '../../frame/texts';
 import { replaceQuantities, rewriteQuantity } from '../markup';
 import { oneWords, unitPrefixes, unitsVariants, type UnitSystem } from '../unitCatalogue';
 import { quantityStyles } from './quantityStyles';
+import { useSayFraction, withSpokenFractions } from './spokenFractions';
 
 export interface HtmlWithUnitsProps {
   html: string | null | undefined;
@@ -53,6 +55,7 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
   const language: Language = i18n.language === 'ro' ? 'ro' : 'en';
   const [tapped, setTapped] = useState<TappedQuantity | null>(null);
   const root = useRef<HTMLElement>(null);
+  const say = useSayFraction();
 
   const markup = useMemo(() => {
     const rewritten = replaceQuantities(
@@ -62,8 +65,8 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
       unitPrefixes[language],
       (match) => rewriteQuantity(match, unitSystem, quantityMultiplier, language),
     );
-    return DOMPurify.sanitize(rewritten);
-  }, [html, unitSystem, quantityMultiplier, language]);
+    return withSpokenFractions(DOMPurify.sanitize(rewritten), say);
+  }, [html, unitSystem, quantityMultiplier, language, say]);
 
   // The quantities are plain markup, so their taps are wired by hand after each render.
   useEffect(() => {
@@ -84,6 +87,11 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
   });
 
   const open = tapped !== null && !tapped.closed && tapped.markup === markup;
+  const closePopover = () => {
+    // The content stays while the popover fades out.
+    setTapped((current) => current && { ...current, closed: true });
+  };
+  const shown = useOverlay({ open, onClose: closePopover });
   const values = { quantityMultiplier };
   return (
     <>
@@ -95,19 +103,18 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
         dangerouslySetInnerHTML={{ __html: markup }}
       />
       <Popover
-        open={open}
+        open={shown}
         anchorEl={tapped?.element ?? null}
-        onClose={() => {
-          // The content stays while the popover fades out.
-          setTapped((current) => current && { ...current, closed: true });
-        }}
+        onClose={closePopover}
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
         <Typography component="div" sx={{ p: 1, textAlign: 'center', ...quantityStyles }}>
           {t('htmlWithUnits_origQuantityPopover_1', values)}
           <strong
-            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(tapped?.original ?? '') }}
+            dangerouslySetInnerHTML={{
+              __html: withSpokenFractions(DOMPurify.sanitize(tapped?.original ?? ''), say),
+            }}
           />
           <RichText textKey="htmlWithUnits_origQuantityPopover_2" values={values} />
         </Typography>

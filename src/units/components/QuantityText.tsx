@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { ingredientQuantityText, type UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { quantityStyles } from './quantityStyles';
+import { useSayFraction, withSpokenFractions } from './spokenFractions';
 import { useTextLanguage } from './useTextLanguage';
 
 export interface QuantityTextProps {
@@ -28,8 +29,12 @@ export function QuantityText({
   onClick,
 }: QuantityTextProps) {
   const language = useTextLanguage();
+  const say = useSayFraction();
   // The text is built from numbers and unit names; a stored unit text comes escaped.
-  const html = ingredientQuantityText(quantity, unity, unitSystem, language, usUnitSystemOptions);
+  const html = withSpokenFractions(
+    ingredientQuantityText(quantity, unity, unitSystem, language, usUnitSystemOptions),
+    say,
+  );
   return (
     <Box
       component={component}

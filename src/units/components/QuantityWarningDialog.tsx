@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RichText } from '../../frame/texts';
-import { BackButtonInterceptor } from '../../frame/host/BackButtonInterceptor';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { changedQuantityClass } from '../markup';
 import { quantityStyles } from './quantityStyles';
 
@@ -22,9 +22,10 @@ export interface QuantityWarningDialogProps {
 export function QuantityWarningDialog({ onRevert, onAcknowledge }: QuantityWarningDialogProps) {
   const { t } = useTranslation();
   const [dontShowAgain, setDontShowAgain] = useState(false);
+  // The back button, and leaving the page, revert.
+  const shown = useOverlay({ open: true, onClose: onRevert });
   return (
-    <Dialog open aria-labelledby="quantity-warning-title">
-      <BackButtonInterceptor onBackButton={onRevert} />
+    <Dialog open={shown} aria-labelledby="quantity-warning-title">
       <DialogTitle id="quantity-warning-title">{t('quantityWarning_title')}</DialogTitle>
       <DialogContent sx={quantityStyles}>
         <DialogContentText>

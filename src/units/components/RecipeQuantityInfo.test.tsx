@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { initTexts } from '../../frame/texts';
 import type { UnitSystem } from '../unitCatalogue';
 import { RecipeQuantityInfo } from './RecipeQuantityInfo';
+import { shownText } from './shownText.testkit';
 
 beforeEach(async () => {
   await initTexts('en');
@@ -26,7 +27,7 @@ describe('RecipeQuantityInfo', () => {
           unitSystem={unitSystem}
         />,
       );
-      expect(screen.getByTestId('recipe-quantity-info').textContent).toBe(text);
+      expect(shownText(screen.getByTestId('recipe-quantity-info'))).toBe(text);
     },
   );
 

@@ -17,6 +17,8 @@ export interface ReviewIngredientsProps {
   unitSystem: UnitSystem;
   /** Ticks or unticks an ingredient by its key; the cooking session records it. */
   onIngredientChecked: (key: number) => void;
+  /** Open while the address holds the review marker: leaving the page then only hides it. */
+  openByAddress?: boolean;
 }
 
 /** The ingredients sheet of cooking mode: the yield and the list to tick off. */
@@ -29,6 +31,7 @@ export function ReviewIngredients({
   quantityMultiplier,
   unitSystem,
   onIngredientChecked,
+  openByAddress,
 }: ReviewIngredientsProps) {
   const { t } = useTranslation();
   return (
@@ -36,6 +39,7 @@ export function ReviewIngredients({
       open={open}
       title={t('reviewIngredients_title')}
       onDrawerDismiss={onClose}
+      openByAddress={openByAddress}
       actions={<Button onClick={onClose}>{t('_close')}</Button>}
     >
       <Box sx={{ m: 1 }}>
