@@ -11,7 +11,9 @@ import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/recipes/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
 import { navigationRequest } from './router/routerActions';
-import { feedbackClose } from '../services/feedback/feedbackActions';
+import { feedback_close } from '../services/feedback/feedbackSlice';
+import { initFeedback } from '../services/feedback/feedbackActions';
+import { initNotifications } from '../services/notifications/notificationActions';
 import { createBackButtonHandler } from './backButtonHandler';
 import { registerDeepLinks } from './deepLinks';
 import {
@@ -22,7 +24,6 @@ import {
 } from './navigationHistory';
 import { restoreSessionData } from './session/restoreSessionData';
 import { sessionKey, type SessionData } from './session/sessionData';
-import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
@@ -35,14 +36,6 @@ export async function appVersionOf(host: Host): Promise<string> {
   } catch {
     return fallbackAppVersion;
   }
-}
-
-function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
-  const feedback = isRecord(state) ? state.feedback : undefined;
-  const dialog = isRecord(feedback) ? feedback.dialogState : undefined;
-  return isRecord(dialog) && dialog.isOpen === true
-    ? { isAutoOpen: dialog.isAutoOpen === true }
-    : null;
 }
 
 export const syncPeriodMs = 300000;
@@ -155,9 +148,12 @@ function wireLifecycle(app: RunningApp): void {
   host.lifecycle.onPause(() => void save());
   host.lifecycle.onResume(() => appStore.dispatch(appResume()));
   const onBack = createBackButtonHandler({
-    feedbackDialog: () => feedbackDialogOf(appStore.getState()),
+    feedbackDialog: () => {
+      const dialog = appStore.getState().feedback.dialogState;
+      return dialog.isOpen ? dialog : null;
+    },
     closeFeedback: () => {
-      appStore.dispatch(feedbackClose());
+      appStore.dispatch(feedback_close());
     },
     historyIndex: () => history.index,
     goBack: () => {
@@ -204,6 +200,10 @@ export async function startApp(host: Host, version: string): Promise<void> {
     root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
   const databaseStatus = openRecipeDatabase(app, language, render);
   store.dispatch(appStart());
+  store.dispatch(initNotifications(language)).catch((error: unknown) => {
+    console.error('Could not start the notifications', error);
+  });
+  store.dispatch(initFeedback());
 
   // The texts come before anything is drawn.
   await initTexts(language);

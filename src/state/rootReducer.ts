@@ -6,6 +6,11 @@ import { restoreRouting, routingReducer } from './routingSlice';
 import { recipesReducer } from './recipes/recipesReducer';
 import { restoreRecipes } from './recipes/restoreRecipes';
 import { messagesReducer, restoreMessages } from '../frame/messages/messagesSlice';
+import {
+  notificationsReducer,
+  restoreNotifications,
+} from '../services/notifications/notificationsSlice';
+import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -14,6 +19,8 @@ export const sliceReducers = {
   settings: settingsReducer,
   recipes: recipesReducer,
   messages: messagesReducer,
+  notifications: notificationsReducer,
+  feedback: feedbackReducer,
 };
 
 export type AppState = {
@@ -48,6 +55,8 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   settings: restoreSettings,
   recipes: restoreRecipes,
   messages: restoreMessages,
+  notifications: restoreNotifications,
+  feedback: restoreFeedback,
 };
 
 function isSliceName(key: string): key is SliceName {
