@@ -5,6 +5,7 @@ import type { ScreenRenderer } from './App';
 import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { SettingsPage } from '../settings/SettingsPage';
+import { NotificationsPage } from '../services/notifications/NotificationsPage';
 
 // Dev and test builds only, loaded on demand; a release has no route there and drops the chunk.
 const GalleryPage =
@@ -19,6 +20,8 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return <FirstScreen {...props} />;
     case 'settings':
       return <SettingsPage {...props} />;
+    case 'notifications':
+      return <NotificationsPage {...props} />;
     case 'gallery':
       return GalleryPage ? (
         <Suspense fallback={null}>

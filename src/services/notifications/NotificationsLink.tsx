@@ -1,0 +1,41 @@
+// The bell that leads to the notifications page, with the count of new ones; present only
+// while there are notifications at all.
+
+import type { ReactNode } from 'react';
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { routeUrls } from '../../shell/routes/routeUrls';
+import { useAppSelector } from '../../state/hooks';
+import { badgeText, unseenCount } from './notificationsSlice';
+
+/** Counts the new notifications on what it wraps: nothing for none, "99+" above 99. */
+export function NotificationsBadge({ children }: { children: ReactNode }) {
+  const text = useAppSelector((state) => badgeText(unseenCount(state.notifications)));
+  return (
+    <Badge badgeContent={text} invisible={text === ''} data-testid="notifications-badge">
+      {children}
+    </Badge>
+  );
+}
+
+export function NotificationsLink() {
+  const { t } = useTranslation();
+  const present = useAppSelector((state) => state.notifications.length > 0);
+  if (!present) return null;
+  return (
+    <IconButton
+      component={Link}
+      to={routeUrls.notifications()}
+      color="inherit"
+      aria-label={t('heroLinks_notification')}
+      data-testid="notifications-link"
+    >
+      <NotificationsBadge>
+        <NotificationsIcon />
+      </NotificationsBadge>
+    </IconButton>
+  );
+}
