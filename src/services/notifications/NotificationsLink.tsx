@@ -9,11 +9,11 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import { useAppSelector } from '../../state/hooks';
-import { badgeText, unseenCount } from './notificationsSlice';
+import { badgeText } from './notificationsSlice';
 
 /** Counts the new notifications on what it wraps: nothing for none, "99+" above 99. */
 export function NotificationsBadge({ children }: { children: ReactNode }) {
-  const text = useAppSelector((state) => badgeText(unseenCount(state.notifications)));
+  const text = useAppSelector((state) => badgeText(state.notifications.newCount));
   return (
     <Badge badgeContent={text} invisible={text === ''} data-testid="notifications-badge">
       {children}
@@ -23,7 +23,7 @@ export function NotificationsBadge({ children }: { children: ReactNode }) {
 
 export function NotificationsLink() {
   const { t } = useTranslation();
-  const present = useAppSelector((state) => state.notifications.length > 0);
+  const present = useAppSelector((state) => state.notifications.list.length > 0);
   if (!present) return null;
   return (
     <IconButton

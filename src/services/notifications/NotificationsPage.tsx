@@ -85,7 +85,7 @@ function NotificationRow({
 export function NotificationsPage(props: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const notifications = useAppSelector((state) => state.notifications);
+  const notifications = useAppSelector((state) => state.notifications.list);
   const language = useAppSelector((state) => state.settings.language);
   const entered = props.transitionState.state === 'entered';
   useEffect(() => {

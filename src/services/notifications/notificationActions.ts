@@ -25,7 +25,8 @@ const applePhone = /iPhone|iPad|iPod/i;
 export function reloadNotifications(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { recipeStore }) => {
     const notifications = await recipeStore.listNotifications(notificationsListLimit);
-    dispatch(setNotifications({ notifications }));
+    const newCount = await recipeStore.countNewNotifications();
+    dispatch(setNotifications({ notifications, newCount }));
   };
 }
 

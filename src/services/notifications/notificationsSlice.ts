@@ -10,11 +10,20 @@ import {
   isOneOf,
   isText,
   nullable,
+  savedFields,
   shape,
   validEntries,
+  valueOr,
 } from '../../state/restore';
 
-export type NotificationsState = NotificationRecord[];
+export interface NotificationsState {
+  /** The notifications last read from the database, in the order read (at most 30). */
+  list: NotificationRecord[];
+  /** The new ones in the whole database, which the badge counts: the list may hold fewer. */
+  newCount: number;
+}
+
+export const initialNotificationsState: NotificationsState = { list: [], newCount: 0 };
 
 /** The kind of message the app acts on; every other kind is ignored. */
 export const newRecipeType = 'NEW_RECIPE';
@@ -36,30 +45,35 @@ export function recipeIdOf(value: unknown): number | null {
   return isId(id) && id > 0 ? id : null;
 }
 
-export const setNotifications = definePayloadAction<{ notifications: NotificationRecord[] }>()(
-  'setNotifications',
-);
+export const setNotifications = definePayloadAction<{
+  notifications: NotificationRecord[];
+  newCount: number;
+}>()('setNotifications');
 
 export const updateNotification = definePayloadAction<{ notification: NotificationRecord }>()(
   'updateNotification',
 );
 
+const isNew = (notification: NotificationRecord): number =>
+  notification.status === NotificationStatus.new ? 1 : 0;
+
 export function notificationsReducer(
-  state: NotificationsState = [],
+  state: NotificationsState = initialNotificationsState,
   action: UnknownAction,
 ): NotificationsState {
-  if (isAction(action, setNotifications)) return action.payload.notifications;
+  if (isAction(action, setNotifications)) {
+    return { list: action.payload.notifications, newCount: action.payload.newCount };
+  }
   if (isAction(action, updateNotification)) {
     const { notification } = action.payload;
-    if (!state.some((entry) => entry.id === notification.id)) return state;
-    return state.map((entry) => (entry.id === notification.id ? notification : entry));
+    const replaced = state.list.find((entry) => entry.id === notification.id);
+    if (!replaced) return state;
+    return {
+      list: state.list.map((entry) => (entry === replaced ? notification : entry)),
+      newCount: Math.max(0, state.newCount - isNew(replaced) + isNew(notification)),
+    };
   }
   return state;
-}
-
-/** How many notifications the badge counts. */
-export function unseenCount(notifications: NotificationsState): number {
-  return notifications.filter((entry) => entry.status === NotificationStatus.new).length;
 }
 
 /** The badge's text: nothing for none, the number up to 99, "99+" above. */
@@ -83,7 +97,11 @@ const isNotification = shape<NotificationRecord>({
   updateTIme: isFiniteNumber,
 });
 
-/** A saved list; start-up reads the database's list again anyway. */
+/** A saved slice; start-up reads the database's list again anyway. */
 export function restoreNotifications(stored: unknown): NotificationsState {
-  return validEntries(stored, isNotification);
+  const saved = savedFields(stored);
+  const list = validEntries(saved.list, isNotification);
+  const counted = list.reduce((count, entry) => count + isNew(entry), 0);
+  const newCount = valueOr(saved.newCount, isId, counted);
+  return { list, newCount: Math.max(newCount, counted) };
 }
