@@ -173,7 +173,11 @@ function Outcome({
     <Box
       sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
     >
-      <Typography color={error ? 'error' : undefined} data-testid="feedback-outcome">
+      <Typography
+        color={error ? 'error' : undefined}
+        sx={{ textAlign: 'center' }}
+        data-testid="feedback-outcome"
+      >
         {text}
       </Typography>
       <Button variant="contained" onClick={onPress}>
@@ -211,7 +215,8 @@ function SuggestionForm({ dialog, onClose }: { dialog: FeedbackDialogState; onCl
       onSubmit={(event) => {
         event.preventDefault();
       }}
-      sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      // Room above the first field for its outlined label.
+      sx={{ px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <TextField
         multiline
