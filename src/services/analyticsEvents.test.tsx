@@ -65,15 +65,25 @@ type Row = [
 ];
 
 const rows: Row[] = [
-  ['page_view', ({ history }) => history.push('/b'), [['page_view', { url: '/b' }]]],
+  [
+    'page_view',
+    ({ history }) => {
+      history.push('/b');
+    },
+    [['page_view', { url: '/b' }]],
+  ],
   [
     'page_state_change',
-    ({ history }) => history.push('/a', { autoScroll: false }),
+    ({ history }) => {
+      history.push('/a', { autoScroll: false });
+    },
     [['page_state_change', { autoScroll: 0, url: '/a' }]],
   ],
   [
     'Link',
-    (app) => pressLink(app, '/r', 'Nav.Logo'),
+    (app) => {
+      pressLink(app, '/r', 'Nav.Logo');
+    },
     [
       ['Link', { url: '/r', context: 'Nav.Logo' }],
       ['page_view', { url: '/r' }],
@@ -81,10 +91,18 @@ const rows: Row[] = [
   ],
   [
     'Link to a location without a path',
-    (app) => pressLink(app, { search: '?q=1' }, 'NavTab'),
+    (app) => {
+      pressLink(app, { search: '?q=1' }, 'NavTab');
+    },
     [['Link', { url: '<unknown>', context: 'NavTab' }]],
   ],
-  ['Link without a context', (app) => pressLink(app, '/vr'), [['page_view', { url: '/vr' }]]],
+  [
+    'Link without a context',
+    (app) => {
+      pressLink(app, '/vr');
+    },
+    [['page_view', { url: '/vr' }]],
+  ],
   [
     'NotificationTap',
     ({ store }) =>
@@ -132,7 +150,9 @@ const rows: Row[] = [
   ],
   [
     'navigateToRecipeStart, with a refContext',
-    ({ store }) => store.dispatch(navigateToRecipe(recipe, 'home_RecipeOfDay')),
+    ({ store }) => {
+      store.dispatch(navigateToRecipe(recipe, 'home_RecipeOfDay'));
+    },
     [
       [
         'navigateToRecipeStart',
@@ -143,7 +163,9 @@ const rows: Row[] = [
   ],
   [
     'navigateToRecipeStart, without one',
-    ({ store }) => store.dispatch(navigateToRecipe(recipe)),
+    ({ store }) => {
+      store.dispatch(navigateToRecipe(recipe));
+    },
     [['page_view', { url: '/r/ro/12/recipe-12' }]],
   ],
   [

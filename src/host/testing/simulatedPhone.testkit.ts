@@ -13,9 +13,9 @@ export interface TestPhone {
   host: Host;
   control: SimulatedHostControl;
   /** The methods asked of one plugin, in order. */
-  pluginCalls(plugin: string): string[];
+  pluginCalls: (plugin: string) => string[];
   /** The analytics events logged: name and cleaned parameters. */
-  events(): unknown[][];
+  events: () => unknown[][];
 }
 
 export async function startPhone(config: SimulatedHostConfig = {}): Promise<TestPhone> {
