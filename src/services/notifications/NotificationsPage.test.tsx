@@ -8,22 +8,9 @@ import type { AppStore } from '../../state/createAppStore';
 import { useAppSelector } from '../../state/hooks';
 import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import { NotificationStatus, type NotificationRecord, type RecipeStore } from '../../store';
+import { testNotification } from '../../store/testing';
 import { NotificationsPage, shortBody } from './NotificationsPage';
 import { reloadNotifications } from './notificationActions';
-
-function notification(id: string, createTime: number, status: NotificationStatus) {
-  return {
-    id,
-    title: `Title ${id}`,
-    body: `Body ${id}`,
-    topic: 'new-recipes',
-    type: 'NEW_RECIPE',
-    data: { recipeId: 12, recipeThumb: '' },
-    status,
-    createTime,
-    updateTIme: createTime,
-  } satisfies NotificationRecord;
-}
 
 let store: AppStore;
 let recipeStore: RecipeStore;
@@ -72,7 +59,7 @@ describe('NotificationsPage', () => {
   });
 
   it('marks every new one seen once it has entered, at mount or later', async () => {
-    const stored = [notification('a', 1, NotificationStatus.new)];
+    const stored = [testNotification('a', NotificationStatus.new, { createTime: 1 })];
     await showPage('exited', stored);
     expect(statuses()).toEqual(['new']);
     turnTo('entered');
@@ -83,8 +70,8 @@ describe('NotificationsPage', () => {
 
   it('lists newest first, and a pressed row turns read at once', async () => {
     await showPage('entered', [
-      notification('a', 1, NotificationStatus.seen),
-      notification('b', 2, NotificationStatus.seen),
+      testNotification('a', NotificationStatus.seen, { createTime: 1 }),
+      testNotification('b', NotificationStatus.seen, { createTime: 2 }),
     ]);
     const rows = screen.getAllByTestId('notification');
     expect(rows.map((row) => within(row).getByText(/^Title/).textContent)).toEqual([

@@ -5,6 +5,7 @@ import { startPhone, stopPhone, type TestPhone } from '../../host/testing/simula
 import type { AppStore } from '../../state/createAppStore';
 import { testAppStore } from '../../state/testing/appStore.testkit';
 import { NotificationStatus, type NotificationRecord, type RecipeStore } from '../../store';
+import { testNotification } from '../../store/testing';
 import type { NavigationHistory } from '../../shell/navigationHistory';
 import {
   goToNotification,
@@ -141,7 +142,9 @@ describe('initNotifications', () => {
   it('lists what the database holds, with or without the plugin', async () => {
     stopPhone();
     await start({ missing: ['push'] });
-    await recipeStore.storeNotification(stored('new-recipes:NEW_RECIPE:3', NotificationStatus.new));
+    await recipeStore.storeNotification(
+      testNotification('new-recipes:NEW_RECIPE:3', NotificationStatus.new),
+    );
     await store.dispatch(initNotifications('en'));
     expect(listed().map((n) => n.id)).toEqual(['new-recipes:NEW_RECIPE:3']);
     expect(store.getState().notifications.newCount).toBe(1);
@@ -174,29 +177,12 @@ describe('initNotifications', () => {
   });
 });
 
-function stored(
-  id: string,
-  status: NotificationStatus,
-  fields: Partial<NotificationRecord> = {},
-): NotificationRecord {
-  return {
-    id,
-    title: id,
-    body: '',
-    topic: 'new-recipes',
-    type: 'NEW_RECIPE',
-    data: { recipeId: 12, recipeThumb: '' },
-    status,
-    createTime: 1,
-    updateTIme: 1,
-    ...fields,
-  };
-}
-
 describe('from the notifications page', () => {
   it('seeing all clears the count; with nothing new it reads nothing again', async () => {
-    await recipeStore.storeNotification(stored('a', NotificationStatus.new));
-    await recipeStore.storeNotification(stored('b', NotificationStatus.read, { createTime: 2 }));
+    await recipeStore.storeNotification(testNotification('a', NotificationStatus.new));
+    await recipeStore.storeNotification(
+      testNotification('b', NotificationStatus.read, { createTime: 2 }),
+    );
     await store.dispatch(seenAllNotifications());
     expect(listed().map((n) => n.status)).toEqual(['read', 'seen']);
     expect(store.getState().notifications.newCount).toBe(0);
@@ -220,15 +206,17 @@ describe('from the notifications page', () => {
     ],
     ['of another type, does nothing', { type: 'PROMO' }, '/', 'seen'],
   ])('pressing a row %s', async (_, fields, address, status) => {
-    await recipeStore.storeNotification(stored('a', NotificationStatus.seen, fields));
+    await recipeStore.storeNotification(testNotification('a', NotificationStatus.seen, fields));
     await store.dispatch(goToNotification('a'));
     expect(path()).toBe(address);
     expect((await recipeStore.findNotification('a'))?.status).toBe(status);
   });
 
   it('marks the pressed row read on the page at once', async () => {
-    await recipeStore.storeNotification(stored('a', NotificationStatus.seen));
-    await recipeStore.storeNotification(stored('b', NotificationStatus.seen, { createTime: 2 }));
+    await recipeStore.storeNotification(testNotification('a', NotificationStatus.seen));
+    await recipeStore.storeNotification(
+      testNotification('b', NotificationStatus.seen, { createTime: 2 }),
+    );
     await store.dispatch(initNotifications('ro'));
     await store.dispatch(goToNotification('a'));
     expect(listed().map((n) => [n.id, n.status])).toEqual([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationStatus, type NotificationRecord } from '../../store';
+import { NotificationStatus } from '../../store';
+import { testNotification } from '../../store/testing';
 import {
   badgeText,
   notificationsReducer,
@@ -8,22 +9,8 @@ import {
   updateNotification,
 } from './notificationsSlice';
 
-function notification(id: string, status: NotificationStatus): NotificationRecord {
-  return {
-    id,
-    title: id,
-    body: '',
-    topic: 'new-recipes',
-    type: 'NEW_RECIPE',
-    data: { recipeId: 1, recipeThumb: '' },
-    status,
-    createTime: 1,
-    updateTIme: 1,
-  };
-}
-
-const a = notification('a', NotificationStatus.new);
-const b = notification('b', NotificationStatus.seen);
+const a = testNotification('a', NotificationStatus.new);
+const b = testNotification('b', NotificationStatus.seen);
 const filled = notificationsReducer(
   undefined,
   setNotifications({ notifications: [a, b], newCount: 40 }),
@@ -41,7 +28,10 @@ describe('notifications slice', () => {
     ]);
     expect(next.newCount).toBe(39);
     expect(
-      notificationsReducer(filled, updateNotification({ notification: notification('c', 'new') })),
+      notificationsReducer(
+        filled,
+        updateNotification({ notification: testNotification('c', 'new') }),
+      ),
     ).toBe(filled);
   });
 
