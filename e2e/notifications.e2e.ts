@@ -136,6 +136,7 @@ test('120 new messages show "99+"; a message without a proper recipe id opens no
 for (const language of ['ro', 'en'] as const) {
   test(`the notifications page in ${language}, empty and filled`, async ({ page }) => {
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession(language) } });
+    await expect(location(page)).toHaveText('/');
     await navigate(page, '/n');
     await expect(currentPage(page).getByTestId('notifications-empty')).toHaveText(
       language === 'ro' ? 'Nici o notificare deocamdata' : 'No notification so far',
