@@ -77,6 +77,7 @@ test.describe('opening by itself', () => {
       await page.evaluate(() => window.appStore?.getState().feedback.dialogState.contextInfo),
     ).toBe('Page.TransitionDown|/s');
     expect(await host(page).events()).toContainEqual(['feedback_open', { refContext: 'auto' }]);
+    await shoot(page, 'feedback-auto-ro.png');
     // Opened by the app: the back button leaves it, "Later" closes it.
     await host(page).pressBack();
     await expect(dialog(page)).toBeVisible();
@@ -131,6 +132,7 @@ test.describe('in a browser', () => {
     await page.getByTestId('feedback-email').fill('  ');
     await page.getByTestId('feedback-send').click();
     await expect(page.getByTestId('confirmation')).toContainText('without an email');
+    await shoot(page, 'feedback-confirmation-en.png');
     await page.getByTestId('confirmation-confirm').click();
     await expect(dialog(page)).toContainText('Thank you for the suggestion!');
     await shoot(page, 'feedback-thanks-en.png');

@@ -1,7 +1,7 @@
 // A yes/no question around any control: the control asks, with some data, and the answer's
 // handler gets that data back.
 
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -31,6 +31,7 @@ export function ConfirmationHelper<D = undefined>({
   children,
 }: ConfirmationHelperProps<D>) {
   const { t } = useTranslation();
+  const messageId = useId();
   // The data stays after the answer, so the message shows while the dialog fades out.
   const [asked, setAsked] = useState<{ open: boolean; data: D } | null>(null);
   const open = asked?.open ?? false;
@@ -45,16 +46,21 @@ export function ConfirmationHelper<D = undefined>({
         setAsked({ open: true, data });
       }, open)}
       {open && <BackButtonInterceptor onBackButton={answer(onClose)} />}
-      <Dialog open={open} onClose={answer(onClose)} data-testid="confirmation">
+      <Dialog
+        open={open}
+        onClose={answer(onClose)}
+        aria-labelledby={messageId}
+        data-testid="confirmation"
+      >
         {asked && (
           <DialogContent>
-            <DialogContentText>
+            <DialogContentText id={messageId}>
               {typeof message === 'function' ? message(asked.data) : message}
             </DialogContentText>
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={answer(onCancel)} data-testid="confirmation-cancel">
+          <Button color="inherit" onClick={answer(onCancel)} data-testid="confirmation-cancel">
             {cancel ?? t('confirmationHelper_cancel')}
           </Button>
           <Button color="primary" onClick={answer(onConfirm)} data-testid="confirmation-confirm">
