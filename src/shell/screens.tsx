@@ -5,13 +5,16 @@ import type { ScreenRenderer } from './App';
 import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { SettingsPage } from '../settings/SettingsPage';
-import { NotificationsPage } from '../services/notifications/NotificationsPage';
 
 // Dev and test builds only, loaded on demand; a release has no route there and drops the chunk.
 const GalleryPage =
   import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? lazy(async () => ({ default: (await import('./gallery/GalleryPage')).GalleryPage }))
     : null;
+
+const NotificationsPage = lazy(async () => ({
+  default: (await import('../services/notifications/NotificationsPage')).NotificationsPage,
+}));
 
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
@@ -21,7 +24,11 @@ export const renderScreen: ScreenRenderer = (match, props) => {
     case 'settings':
       return <SettingsPage {...props} />;
     case 'notifications':
-      return <NotificationsPage {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <NotificationsPage {...props} />
+        </Suspense>
+      );
     case 'gallery':
       return GalleryPage ? (
         <Suspense fallback={null}>

@@ -1,41 +1,19 @@
 // The bell that leads to the notifications page, with the count of new ones; present only
-// while there are notifications at all.
+// while there are notifications at all, and loaded only then.
 
-import type { ReactNode } from 'react';
-import Badge from '@mui/material/Badge';
-import IconButton from '@mui/material/IconButton';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
-import { routeUrls } from '../../shell/routes/routeUrls';
+import { lazy, Suspense } from 'react';
 import { useAppSelector } from '../../state/hooks';
-import { badgeText } from './notificationsSlice';
 
-/** Counts the new notifications on what it wraps: nothing for none, "99+" above 99. */
-export function NotificationsBadge({ children }: { children: ReactNode }) {
-  const text = useAppSelector((state) => badgeText(state.notifications.newCount));
-  return (
-    <Badge badgeContent={text} invisible={text === ''} data-testid="notifications-badge">
-      {children}
-    </Badge>
-  );
-}
+const NotificationsBell = lazy(async () => ({
+  default: (await import('./NotificationsBell')).NotificationsBell,
+}));
 
 export function NotificationsLink() {
-  const { t } = useTranslation();
   const present = useAppSelector((state) => state.notifications.list.length > 0);
   if (!present) return null;
   return (
-    <IconButton
-      component={Link}
-      to={routeUrls.notifications()}
-      color="inherit"
-      aria-label={t('heroLinks_notification')}
-      data-testid="notifications-link"
-    >
-      <NotificationsBadge>
-        <NotificationsIcon />
-      </NotificationsBadge>
-    </IconButton>
+    <Suspense fallback={null}>
+      <NotificationsBell />
+    </Suspense>
   );
 }

@@ -8,6 +8,7 @@ import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import type { NavigationHistory } from '../../shell/navigationHistory';
 import type { RecipeStore } from '../../store';
 import { FeedbackDialog } from './FeedbackDialog';
+import { FeedbackSheet } from './FeedbackSheet';
 import { openFeedback } from './feedbackActions';
 import { feedback_open } from './feedbackSlice';
 
@@ -16,7 +17,7 @@ let history: NavigationHistory;
 let post: MockInstance<RecipeStore['postSuggestion']>;
 
 function show(host: Host = createBrowserHost()) {
-  const app = renderInApp(() => <FeedbackDialog />, { host });
+  const app = renderInApp(() => <FeedbackSheet />, { host });
   ({ store, history } = app);
   post = vi.spyOn(app.recipeStore, 'postSuggestion').mockResolvedValue(undefined);
 }
@@ -50,6 +51,17 @@ beforeEach(async () => {
 });
 
 describe('FeedbackDialog', () => {
+  it('loads the sheet when it first opens', async () => {
+    const app = renderInApp(() => <FeedbackDialog />);
+    expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+    act(() => {
+      app.store.dispatch(openFeedback('Nav'));
+    });
+    expect(await screen.findByText('Do you like this app?')).toBeDefined();
+  });
+});
+
+describe('FeedbackSheet', () => {
   it('offers the review and the suggestion with the review plugin, the form at once without', () => {
     show(withReview());
     open();
