@@ -3,7 +3,7 @@
 import type { Language } from '../src/config';
 import type { RecipeExtra } from '../src/store';
 import type { ServiceRecipe } from './catalogueTypes';
-import type { FeedCollection } from './edition';
+import type { FeedCollection, Suggestion } from './edition';
 import type { ArmedFault, FaultOrder, RouteCounts } from './faults';
 
 export interface EditionOverview {
@@ -32,6 +32,8 @@ export interface DevClient {
   clearFaults(): Promise<void>;
   counters(): Promise<RouteCounts>;
   resetCounters(): Promise<void>;
+  /** What the app sent per edition, oldest first. */
+  suggestions(): Promise<Record<Language, Suggestion[]>>;
 }
 
 /** `serviceUrl` is the service's root address, such as "http://127.0.0.1:8080/". */
@@ -61,5 +63,6 @@ export function devClient(serviceUrl: string): DevClient {
     resetCounters: async () => {
       await call('DELETE', 'counters');
     },
+    suggestions: () => call('GET', 'suggestions'),
   };
 }

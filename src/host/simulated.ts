@@ -171,7 +171,7 @@ export async function createSimulatedHost(options: SimulatedHostOptions = {}): P
   let deepLinkCallback: ((data: DeepLinkData) => void) | null = null;
   let pendingDeepLink: DeepLinkData | null = config.launchDeepLink ?? null;
   const pushListeners: ((message: PushMessage) => void)[] = [];
-  const pendingPush: PushMessage[] = [];
+  const pendingPush: PushMessage[] = [...(config.launchPush ?? [])];
 
   const consentForm: ConsentForm = {
     show: () => plugins.answer('consent', 'form.show', [], undefined),

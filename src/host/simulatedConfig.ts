@@ -1,4 +1,4 @@
-import type { DeepLinkData } from './Host';
+import type { DeepLinkData, PushMessage } from './Host';
 import type { Host } from './Host';
 
 /** A capability the host may lack, and so one that can be left out of a simulated start. */
@@ -43,6 +43,8 @@ export interface SimulatedHostConfig {
   offline?: boolean;
   /** The link the app is launched with, delivered when the app registers for links. */
   launchDeepLink?: DeepLinkData;
+  /** Messages the app is launched with (a tapped one carries `tap`), delivered when it listens. */
+  launchPush?: PushMessage[];
   /** Private files written before the app starts, as a phone would hold them from an earlier run. */
   filesAtStart?: Record<string, string>;
 }
@@ -85,6 +87,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The text fields of a record, as a push message carries them. */
+function textFields(record: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 export function parseOutcome(value: unknown): SimulatedOutcome | undefined {
   if (!isRecord(value)) return undefined;
   if (value.kind === 'success')
@@ -121,12 +132,11 @@ export function parseConfig(value: unknown): SimulatedHostConfig {
   }
   if (typeof value.offline === 'boolean') config.offline = value.offline;
   if (isRecord(value.launchDeepLink)) config.launchDeepLink = value.launchDeepLink;
+  if (Array.isArray(value.launchPush)) {
+    config.launchPush = value.launchPush.filter(isRecord).map(textFields);
+  }
   if (isRecord(value.filesAtStart)) {
-    config.filesAtStart = Object.fromEntries(
-      Object.entries(value.filesAtStart).filter(
-        (entry): entry is [string, string] => typeof entry[1] === 'string',
-      ),
-    );
+    config.filesAtStart = textFields(value.filesAtStart);
   }
   return config;
 }

@@ -1,15 +1,11 @@
 // Renders settings screens over a real store, as the app would, with the settings given.
 
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import type { Host } from '../host';
-import { hostWrapper } from '../frame/host/hostWrapper.testkit';
 import type { NavigationHistory } from '../shell/navigationHistory';
 import type { AppStore } from '../state/createAppStore';
-import { testAppStore } from '../state/testing/appStore.testkit';
+import { renderInApp } from '../state/testing/renderInApp.testkit';
 import { initialSettingsState, type SettingsState } from './settingsSlice';
 
 export interface SettingsTestApp {
@@ -26,17 +22,9 @@ export function renderWithStore(
   path = '/',
 ): SettingsTestApp {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { store, history, host } = testAppStore({
+  const { store, history, host } = renderInApp(ui, {
     entries: [path],
     state: { settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings } },
   });
-  const HostWrapper = hostWrapper(host);
-  render(
-    <Provider store={store}>
-      <HostWrapper>
-        <AppThemeProvider>{ui(store)}</AppThemeProvider>
-      </HostWrapper>
-    </Provider>,
-  );
   return { store, history, host, events: () => log.mock.calls };
 }

@@ -7,6 +7,7 @@ import { useLocation } from 'react-router';
 import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
 import { ConfirmLanguageDialog } from '../settings/ConfirmLanguageDialog';
+import { FeedbackDialog } from '../services/feedback/FeedbackDialog';
 import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
 
@@ -135,6 +136,7 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
       {Array.from({ length: highest + 1 }, (_, index) => (
         <Slot key={index} index={index} stack={stack} renderScreen={renderScreen} />
       ))}
+      <FeedbackDialog />
       <MessageBar />
       <ConfirmLanguageDialog />
     </>

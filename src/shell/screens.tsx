@@ -12,6 +12,10 @@ const GalleryPage =
     ? lazy(async () => ({ default: (await import('./gallery/GalleryPage')).GalleryPage }))
     : null;
 
+const NotificationsPage = lazy(async () => ({
+  default: (await import('../services/notifications/NotificationsPage')).NotificationsPage,
+}));
+
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   switch (match.route.screen) {
@@ -19,6 +23,12 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return <FirstScreen {...props} />;
     case 'settings':
       return <SettingsPage {...props} />;
+    case 'notifications':
+      return (
+        <Suspense fallback={null}>
+          <NotificationsPage {...props} />
+        </Suspense>
+      );
     case 'gallery':
       return GalleryPage ? (
         <Suspense fallback={null}>

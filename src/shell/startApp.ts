@@ -11,7 +11,9 @@ import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/recipes/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
 import { navigationRequest } from './router/routerActions';
-import { feedbackClose } from '../services/feedback/feedbackActions';
+import { feedback_close } from '../services/feedback/feedbackSlice';
+import { initFeedback } from '../services/feedback/feedbackActions';
+import { initNotifications } from '../services/notifications/notificationActions';
 import { createBackButtonHandler } from './backButtonHandler';
 import { registerDeepLinks } from './deepLinks';
 import {
@@ -23,7 +25,6 @@ import {
 import { restoreSessionData } from './session/restoreSessionData';
 import { sessionKey, type SessionData } from './session/sessionData';
 import { createSaveAppData, type RunningApp } from './session/saveAppData';
-import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
 import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
@@ -37,14 +38,6 @@ export async function appVersionOf(host: Host): Promise<string> {
   } catch {
     return fallbackAppVersion;
   }
-}
-
-function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
-  const feedback = isRecord(state) ? state.feedback : undefined;
-  const dialog = isRecord(feedback) ? feedback.dialogState : undefined;
-  return isRecord(dialog) && dialog.isOpen === true
-    ? { isAutoOpen: dialog.isAutoOpen === true }
-    : null;
 }
 
 export const syncPeriodMs = 300000;
@@ -138,9 +131,12 @@ function wireLifecycle(app: RunningApp, save: () => Promise<void>): void {
   host.lifecycle.onPause(() => void save());
   host.lifecycle.onResume(() => appStore.dispatch(appResume()));
   const onBack = createBackButtonHandler({
-    feedbackDialog: () => feedbackDialogOf(appStore.getState()),
+    feedbackDialog: () => {
+      const dialog = appStore.getState().feedback.dialogState;
+      return dialog.isOpen ? dialog : null;
+    },
     closeFeedback: () => {
-      appStore.dispatch(feedbackClose());
+      appStore.dispatch(feedback_close());
     },
     historyIndex: () => history.index,
     goBack: () => {
@@ -188,6 +184,10 @@ export async function startApp(host: Host, version: string): Promise<void> {
   const save = createSaveAppData(app);
   const databaseStatus = openRecipeDatabase(app, language, render, save);
   store.dispatch(appStart());
+  store.dispatch(initNotifications(language)).catch((error: unknown) => {
+    console.error('Could not start the notifications', error);
+  });
+  store.dispatch(initFeedback());
 
   // The texts come before anything is drawn.
   await initTexts(language);

@@ -7,6 +7,11 @@ import { recipesReducer } from './recipes/recipesReducer';
 import { restoreRecipes } from './recipes/restoreRecipes';
 import { messagesReducer, restoreMessages } from '../frame/messages/messagesSlice';
 import { restoreShoppingList, shoppingListReducer } from '../shopping/state';
+import {
+  notificationsReducer,
+  restoreNotifications,
+} from '../services/notifications/notificationsSlice';
+import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -16,6 +21,8 @@ export const sliceReducers = {
   recipes: recipesReducer,
   messages: messagesReducer,
   shoppingList: shoppingListReducer,
+  notifications: notificationsReducer,
+  feedback: feedbackReducer,
 };
 
 export type AppState = {
@@ -51,6 +58,8 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   recipes: restoreRecipes,
   messages: restoreMessages,
   shoppingList: restoreShoppingList,
+  notifications: restoreNotifications,
+  feedback: restoreFeedback,
 };
 
 function isSliceName(key: string): key is SliceName {

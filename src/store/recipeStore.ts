@@ -90,6 +90,8 @@ export interface RecipeStore {
   findNotification(id: string): Promise<NotificationRecord | null>;
   storeNotification(notification: NotificationRecord): Promise<void>;
   listNotifications(limit: number): Promise<NotificationRecord[]>;
+  /** The new ones among all stored, also those past the listing's limit. */
+  countNewNotifications(): Promise<number>;
   markNewNotificationsSeen(): Promise<boolean>;
   setNotificationStatus(id: string, status: NotificationStatus): Promise<NotificationRecord | null>;
 
@@ -183,6 +185,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
     findNotification: (id) => queries.findNotification(db, id),
     storeNotification: (notification) => queries.storeNotification(db, notification),
     listNotifications: (limit) => queries.listNotifications(db, limit),
+    countNewNotifications: () => queries.countNewNotifications(db),
     markNewNotificationsSeen: () => queries.markNewNotificationsSeen(db),
     setNotificationStatus: (id, status) => queries.setNotificationStatus(db, id, status),
 

@@ -149,7 +149,8 @@ export interface FavoriteTag {
 }
 
 export interface NotificationData {
-  recipeId: number;
+  /** Null for a message whose recipe id was no positive whole number: it opens nothing. */
+  recipeId: number | null;
   recipeThumb: string;
 }
 

@@ -29,6 +29,8 @@ export interface SheetDialogProps {
   fullScreen?: boolean;
   /** The address holds the open state (see `useOverlay`): leaving the page only hides the sheet. */
   openByAddress?: boolean;
+  /** The back button leaves the sheet open (a question the app asked wants an answer). */
+  staysOnBack?: boolean;
   children?: ReactNode;
   sheetProps?: Omit<DrawerProps, 'open' | 'onClose' | 'anchor' | 'children'>;
   headerProps?: ToolbarProps;
@@ -65,6 +67,7 @@ export function SheetDialog({
   actionsAlign = 'right',
   fullScreen = false,
   openByAddress = false,
+  staysOnBack = false,
   children,
   sheetProps = {},
   headerProps = {},
@@ -75,7 +78,11 @@ export function SheetDialog({
   const titleId = useId();
   // The back button closes the sheet as its close button or a tap outside would; a sheet with
   // neither must stay open, and keeps the back button.
-  const shown = useOverlay({ open, onClose: onClose ?? onDrawerDismiss, openByAddress });
+  const shown = useOverlay({
+    open,
+    onClose: staysOnBack ? undefined : (onClose ?? onDrawerDismiss),
+    openByAddress,
+  });
   const paperSlot = sheetSlots?.paper;
   return (
     <Drawer

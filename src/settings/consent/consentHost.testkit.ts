@@ -1,10 +1,11 @@
 // A simulated phone for the consent tests: what the consent plugin was asked, in order, and
 // which analytics events were logged.
 
-import { IDBFactory } from 'fake-indexeddb';
-import { vi } from 'vitest';
 import type { Host } from '../../host';
-import { createSimulatedHost, type SimulatedHostConfig } from '../../host/simulated';
+import type { SimulatedHostConfig } from '../../host/simulated';
+import { startPhone as startTestPhone } from '../../host/testing/simulatedPhone.testkit';
+
+export { stopPhone } from '../../host/testing/simulatedPhone.testkit';
 
 export interface ConsentTestHost {
   host: Host;
@@ -13,27 +14,6 @@ export interface ConsentTestHost {
 }
 
 export async function startPhone(config: SimulatedHostConfig = {}): Promise<ConsentTestHost> {
-  vi.stubGlobal('indexedDB', new IDBFactory());
-  window.simulatedHostConfig = config;
-  const host = await createSimulatedHost();
-  const control = window.simulatedHost;
-  if (!control) throw new Error('no simulated host control');
-  const calls = () => control.calls();
-  return {
-    host,
-    consentCalls: () =>
-      calls()
-        .filter((c) => c.plugin === 'consent')
-        .map((c) => c.method),
-    events: () =>
-      calls()
-        .filter((c) => c.method === 'logEvent')
-        .map((c) => c.args),
-  };
-}
-
-export function stopPhone(): void {
-  vi.unstubAllGlobals();
-  delete window.simulatedHostConfig;
-  delete window.simulatedHost;
+  const { host, pluginCalls, events } = await startTestPhone(config);
+  return { host, consentCalls: () => pluginCalls('consent'), events };
 }

@@ -26,6 +26,7 @@ import {
 } from '../../units/components';
 import type { ScreenProps } from '../routes/screenProps';
 import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
+import { FeedbackEntryPoints } from './FeedbackEntryPoints';
 import { OverlayStack } from './OverlayStack';
 
 function toggled(keys: readonly number[], key: number): number[] {
@@ -134,6 +135,7 @@ export function GalleryPage(props: ScreenProps) {
               onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
             />
           )}
+          <FeedbackEntryPoints recipeName={recipe?.name ?? ''} />
         </Box>
       )}
       <OverlayStack />

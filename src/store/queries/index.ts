@@ -13,6 +13,7 @@ export { findRecipeByExternal, findRecipeInLanguage, type RecipeReference } from
 export { getRecipes } from './getRecipes';
 export { idList } from './idList';
 export {
+  countNewNotifications,
   findNotification,
   listNotifications,
   markNewNotificationsSeen,

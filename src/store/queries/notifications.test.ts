@@ -44,7 +44,10 @@ describe('notifications in the database', () => {
   it('marks the new ones seen once, and sets one status', async () => {
     await recipeStore.storeNotification(notification(1, 100));
     await recipeStore.storeNotification(notification(2, 200, NotificationStatus.read));
+    await recipeStore.storeNotification(notification(3, 300));
+    expect(await recipeStore.countNewNotifications()).toBe(2);
     expect(await recipeStore.markNewNotificationsSeen()).toBe(true);
+    expect(await recipeStore.countNewNotifications()).toBe(0);
     expect(await recipeStore.markNewNotificationsSeen()).toBe(false);
     expect((await recipeStore.findNotification('new-recipes:NEW_RECIPE:1'))?.status).toBe('seen');
 

@@ -38,6 +38,12 @@ export async function listNotifications(
   );
 }
 
+/** How many notifications are new, listed or not. */
+export async function countNewNotifications(db: OpenDatabase): Promise<number> {
+  await db.waitForOpen();
+  return db.collection('notifications').count({ status: NotificationStatus.new });
+}
+
 /** Every new notification becomes seen; yields whether any did. */
 export async function markNewNotificationsSeen(db: OpenDatabase): Promise<boolean> {
   await db.waitForOpen();

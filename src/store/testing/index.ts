@@ -3,6 +3,7 @@ export {
   openInMemory,
   openTestStore,
   testCollection,
+  testNotification,
   testRecipe,
   unopenedTestStore,
   type TestStore,

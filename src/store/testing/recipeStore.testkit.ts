@@ -10,7 +10,7 @@ import {
   withRecipeFields,
   type Storage,
 } from '../db';
-import type { Recipe, RecipeCollection } from '../records';
+import type { NotificationRecord, NotificationStatus, Recipe, RecipeCollection } from '../records';
 import { recipeStoreOver, type RecipeStore, type RecipeStoreOptions } from '../recipeStore';
 import { syncRecipes } from '../sync';
 
@@ -104,5 +104,25 @@ export function testCollection(
     seoName: `c-${String(id)}`,
     parentId,
     seoPopularityRank,
+  };
+}
+
+/** A new-recipe notification of recipe 12 on the Romanian topic, titled by its id. */
+export function testNotification(
+  id: string,
+  status: NotificationStatus,
+  fields: Partial<NotificationRecord> = {},
+): NotificationRecord {
+  return {
+    id,
+    title: `Title ${id}`,
+    body: `Body ${id}`,
+    topic: 'new-recipes',
+    type: 'NEW_RECIPE',
+    data: { recipeId: 12, recipeThumb: '' },
+    status,
+    createTime: 1,
+    updateTIme: 1,
+    ...fields,
   };
 }

@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { fractionClass } from '../convert';
 import { changedQuantityClass } from '../markup';
+import { visuallyHidden } from '../../frame/theme/visuallyHidden';
 import { spokenFractionClass } from './spokenFractions';
 
 /** Styles for quantity HTML inside an element: fraction glyphs and changed quantities. */
@@ -11,17 +12,7 @@ export const quantityStyles = {
     verticalAlign: 'middle',
   },
   // Heard, not seen.
-  [`& .${spokenFractionClass}`]: {
-    position: 'absolute',
-    width: '1px',
-    height: '1px',
-    margin: '-1px',
-    padding: 0,
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-    border: 0,
-  },
+  [`& .${spokenFractionClass}`]: visuallyHidden,
   [`& .${changedQuantityClass}`]: {
     fontStyle: 'italic',
     color: 'primary.main',
