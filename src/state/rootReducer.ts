@@ -7,6 +7,7 @@ import { recipesReducer } from './recipes/recipesReducer';
 import { restoreRecipes } from './recipes/restoreRecipes';
 import { messagesReducer, restoreMessages } from '../frame/messages/messagesSlice';
 import { restoreShoppingList, shoppingListReducer } from '../shopping/state';
+import { cookPageReducer, restoreCookPage } from '../cooking/state';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -16,6 +17,7 @@ export const sliceReducers = {
   recipes: recipesReducer,
   messages: messagesReducer,
   shoppingList: shoppingListReducer,
+  cookPage: cookPageReducer,
 };
 
 export type AppState = {
@@ -51,6 +53,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   recipes: restoreRecipes,
   messages: restoreMessages,
   shoppingList: restoreShoppingList,
+  cookPage: restoreCookPage,
 };
 
 function isSliceName(key: string): key is SliceName {
