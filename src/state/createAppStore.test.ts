@@ -127,14 +127,14 @@ describe('createAppStore', () => {
     const warnings = vi.spyOn(console, 'warn');
     const { store } = newStore({
       settings: { ...newStore().store.getState().settings, language: 'en', unitSystem: 'us' },
-      cookPage: { recipes: [] },
+      retiredSlice: { recipes: [] },
       routing: null,
     });
     store.dispatch(appStart());
     const state = store.getState();
     // The unknown slice (from another version) is gone; every known one is there.
     expect(Object.keys(state).sort()).toEqual(Object.keys(sliceReducers).sort());
-    expect(state).not.toHaveProperty('cookPage');
+    expect(state).not.toHaveProperty('retiredSlice');
     expect(state.settings).toMatchObject({ language: 'en', unitSystem: 'us' });
     expect(state.routing.location?.pathname).toBe('/');
     expect(errors).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ import {
   restoreNotifications,
 } from '../services/notifications/notificationsSlice';
 import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
+import { cookPageReducer, restoreCookPage } from '../cooking/state';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -23,6 +24,7 @@ export const sliceReducers = {
   shoppingList: shoppingListReducer,
   notifications: notificationsReducer,
   feedback: feedbackReducer,
+  cookPage: cookPageReducer,
 };
 
 export type AppState = {
@@ -60,6 +62,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   shoppingList: restoreShoppingList,
   notifications: restoreNotifications,
   feedback: restoreFeedback,
+  cookPage: restoreCookPage,
 };
 
 function isSliceName(key: string): key is SliceName {

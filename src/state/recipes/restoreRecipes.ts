@@ -75,7 +75,7 @@ export const isIngredientLine = shape<IngredientLine>({
   obs: isNullableText,
 });
 
-const isRecipeExtra = shape<RecipeExtra>({
+export const isRecipeExtra = shape<RecipeExtra>({
   id: isId,
   quantity: isNullableNumber,
   unity: isNullableText,

@@ -1,0 +1,9 @@
+// The cooking session: its state, and the action functions that start and open it.
+
+export * from './state';
+export { startCooking } from './startCooking';
+export {
+  cookPageDispatchOnCarousel,
+  helperResizeDelayMs,
+  navigateToRecipeCook,
+} from './navigateToRecipeCook';
