@@ -1,7 +1,7 @@
 // The dialog of the whole app: a sheet that rises from the bottom of the screen, with a
 // header bar, the content, and the actions at the foot.
 
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
@@ -66,11 +66,23 @@ export function SheetDialog({
   headerProps = {},
   closeButtonProps = {},
 }: SheetDialogProps) {
-  const { sx: sheetSx, ...sheetRest } = sheetProps;
+  const { sx: sheetSx, slotProps: sheetSlots, ...sheetRest } = sheetProps;
   const { sx: headerSx, ...headerRest } = headerProps;
+  const titleId = useId();
+  const paperSlot = sheetSlots?.paper;
   return (
     <Drawer
       {...sheetRest}
+      slotProps={{
+        ...sheetSlots,
+        // Named by its title, unless the caller names it otherwise.
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          ...(typeof paperSlot === 'object' ? paperSlot : {}),
+        },
+      }}
       anchor="bottom"
       open={open}
       onClose={(_event, reason) => {
@@ -105,7 +117,13 @@ export function SheetDialog({
             <CloseIcon />
           </IconButton>
         )}
-        <Typography component="h2" variant="h6" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          variant="h6"
+          noWrap
+          sx={{ flex: '1 1 auto', minWidth: 0 }}
+        >
           {title}
         </Typography>
       </Toolbar>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTranslation } from 'react-i18next';
 import { BackButtonInterceptor } from '../host/BackButtonInterceptor';
 import { goBack } from '../../shell/routes/navigation';
 import { useAppDispatch } from '../../state/hooks';
@@ -25,6 +26,7 @@ function SubPageFrameView({
   innerStyle,
   ...container
 }: SubPageFrameProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const back =
     onBack ??
@@ -44,7 +46,12 @@ function SubPageFrameView({
           <>
             <AppBar position="absolute" color="default" elevation={2}>
               <Toolbar sx={{ minHeight: 56, gap: 1 }} disableGutters>
-                <IconButton color="primary" onClick={back} data-testid="page-back">
+                <IconButton
+                  color="primary"
+                  onClick={back}
+                  aria-label={t('_back')}
+                  data-testid="page-back"
+                >
                   <ArrowBackIcon />
                 </IconButton>
                 {icon}
@@ -52,6 +59,9 @@ function SubPageFrameView({
                   component="h1"
                   variant="subtitle1"
                   sx={{
+                    // A control as title (a list's name field) takes the rest of the bar.
+                    flex: '1 1 auto',
+                    minWidth: 0,
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     // The web view clamps lines only in this old box model.

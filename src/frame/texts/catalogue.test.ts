@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 186 distinct keys', () => {
-    expect(textKeys).toHaveLength(186);
+  it('lists 195 distinct keys', () => {
+    expect(textKeys).toHaveLength(195);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 

@@ -76,6 +76,8 @@ export const en: Catalogue = {
   htmlWithUnits_origQuantityPopover_1: 'Original quantity \u201c',
   htmlWithUnits_origQuantityPopover_2:
     '\u201d<br/> was multiplied by <strong>{{quantityMultiplier}}</strong>',
+  editIngredientQuantity_quantity: 'Quantity',
+  ingredientListItem_check: 'Tick off {{name}}',
 
   recipes_clearFavTagsFilter: 'ALL',
   recipes_addTagsMessage: 'Press <icon /> to add tags',
@@ -171,6 +173,9 @@ export const en: Catalogue = {
     'Are you sure you want to delete the product from the list?',
   editProduct_deleteConfirmation: 'Yes, delete product',
   editProduct_addProduct: 'Add product',
+  editProduct_editTitle: 'Edit product',
+  editProduct_unit: 'Unit',
+  editProduct_fraction: 'Fraction',
   shoppingList_emptyMessage: 'Add a product by pressing the button below',
   shoppingList_notFoundMessage: 'List was delete',
   shoppingList_sourceRecipesTitle: 'You wanted to cook',
@@ -185,6 +190,9 @@ export const en: Catalogue = {
   shoppingList_addProduct: 'Add product',
   shoppingList_reactivate: 'Reactivate list',
   shoppingList_doneShopping: 'I finished buying',
+  shoppingList_sort: 'Sort by name',
+  shoppingList_rename: 'Rename the list',
+  shoppingList_renameDone: 'Keep this name',
   shoppingListsDropdown_selectAList: 'Select an existing list',
   shoppingListsDropdown_createList: 'Create a new list',
   shoppingLists_title: 'Shopping lists',
@@ -208,6 +216,7 @@ export const en: Catalogue = {
   autoTranslateDialog_optionWillBeRemembered:
     'Your option will be remembered. You can change this also from settings.',
 
+  _back: 'Back',
   _close: 'Close',
   _cancel: 'Cancel',
   _add: 'Add',

@@ -7,6 +7,11 @@ import type { TextKey, TextValues } from './textKeys';
 
 let started: Promise<unknown> | null = null;
 
+/** The page says which language it speaks, for screen readers, hyphens and translators. */
+function markPageLanguage(language: string): void {
+  document.documentElement.lang = language;
+}
+
 /**
  * Sets up the text service in `language`, with English for any text the current language lacks,
  * and binds it to the components. Resolves once texts can be read.
@@ -18,6 +23,7 @@ export async function initTexts(language: Language): Promise<void> {
     await i18next.changeLanguage(language);
     return;
   }
+  i18next.on('languageChanged', markPageLanguage);
   started = i18next.use(initReactI18next).init({
     lng: language,
     fallbackLng: 'en',

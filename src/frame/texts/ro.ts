@@ -78,6 +78,8 @@ export const ro: Catalogue = {
   htmlWithUnits_origQuantityPopover_1: 'Cantitatea originala \u201c',
   htmlWithUnits_origQuantityPopover_2:
     '\u201d<br/>s-a multiplicat cu <strong>{{quantityMultiplier}}</strong>',
+  editIngredientQuantity_quantity: 'Cantitate',
+  ingredientListItem_check: 'Bifeaza {{name}}',
 
   recipes_clearFavTagsFilter: 'TOATE',
   recipes_addTagsMessage: 'Apasa <icon /> pentru a adauga taguri',
@@ -173,6 +175,9 @@ export const ro: Catalogue = {
   editProduct_deleteConfirmationMessage: 'Sigur doresti sa stergi produsul din lista?',
   editProduct_deleteConfirmation: 'Da, sterge produsul',
   editProduct_addProduct: 'Adauga produs',
+  editProduct_editTitle: 'Modifica produsul',
+  editProduct_unit: 'Unitate de masura',
+  editProduct_fraction: 'Fractie',
   shoppingList_emptyMessage: 'Adauga un produs apasand butonul de mai jos',
   shoppingList_notFoundMessage: 'Lista a fost stearsa',
   shoppingList_sourceRecipesTitle: 'Ai vrut sa gatesti',
@@ -187,6 +192,9 @@ export const ro: Catalogue = {
   shoppingList_addProduct: 'Adauga produs',
   shoppingList_reactivate: 'Reactiveaza lista',
   shoppingList_doneShopping: 'Am terminat cumparaturile',
+  shoppingList_sort: 'Ordoneaza dupa nume',
+  shoppingList_rename: 'Redenumeste lista',
+  shoppingList_renameDone: 'Pastreaza acest nume',
   shoppingListsDropdown_selectAList: 'Alege o lista existenta',
   shoppingListsDropdown_createList: 'Creeaza o lista noua',
   shoppingLists_title: 'Liste de cumparaturi',
@@ -210,6 +218,7 @@ export const ro: Catalogue = {
   autoTranslateDialog_optionWillBeRemembered:
     'Optiunea ta va fi retinuta. O poti schimba si din setari.',
 
+  _back: 'Inapoi',
   _close: 'Inchide',
   _cancel: 'Anuleaza',
   _add: 'Adauga',

@@ -91,6 +91,7 @@ export function EditIngredientQuantityDialog({
               htmlInput: {
                 // A keyboard with the decimal separator, in US units too (1.5 oz).
                 inputMode: 'decimal',
+                'aria-label': t('editIngredientQuantity_quantity'),
                 'data-testid': 'quantity-input',
                 style: { textAlign: 'right', fontSize: '2rem' },
               },

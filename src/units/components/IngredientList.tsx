@@ -52,6 +52,7 @@ export function IngredientList({
           return (
             <Collapse
               key={key}
+              component="li"
               in
               appear
               timeout={500}
@@ -59,6 +60,7 @@ export function IngredientList({
               sx={{ bgcolor: index % 2 === 0 ? evenRowColor : 'background.default' }}
             >
               <IngredientListItem
+                component="div"
                 id={key}
                 name={ingredients[line.ingredientId]?.name}
                 observation={

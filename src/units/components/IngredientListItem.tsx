@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import ListItem from '@mui/material/ListItem';
-import type { MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { UsConversionOptions } from '../convert';
 import type { UnitSystem } from '../unitCatalogue';
 import { QuantityText } from './QuantityText';
@@ -22,6 +23,8 @@ export interface IngredientListItemProps {
   onClick?: (id: number, part?: IngredientPart) => void;
   onChecked?: (id: number) => void;
   className?: string;
+  /** A list item by default; "div" inside an element that is the list item already. */
+  component?: 'li' | 'div';
 }
 
 export const ingredientListItemClass = 'ingredient-list-item';
@@ -40,7 +43,10 @@ export function IngredientListItem({
   onClick,
   onChecked,
   className,
+  component = 'li',
 }: IngredientListItemProps) {
+  const { t } = useTranslation();
+  const nameId = useId();
   const active = onClick !== undefined && !disabled;
   const tapOn = (part: IngredientPart) =>
     active
@@ -52,6 +58,7 @@ export function IngredientListItem({
       : undefined;
   return (
     <ListItem
+      component={component}
       className={[ingredientListItemClass, className].filter(Boolean).join(' ')}
       data-ingredient-id={id}
       onClick={
@@ -69,6 +76,13 @@ export function IngredientListItem({
           checked={checked}
           disabled={disabled}
           sx={{ p: 0.5, mt: -0.5 }}
+          // Named after the ingredient; a name that is not plain text names it itself.
+          slotProps={{
+            input:
+              typeof name === 'string'
+                ? { 'aria-label': t('ingredientListItem_check', { name }) }
+                : { 'aria-labelledby': nameId },
+          }}
           onClick={(event) => {
             event.stopPropagation();
           }}
@@ -81,6 +95,7 @@ export function IngredientListItem({
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
           <Box
             component="span"
+            id={nameId}
             data-part="name"
             onClick={tapOn('name')}
             sx={{ flex: '1 1 auto', minWidth: 0 }}
