@@ -24,11 +24,16 @@ export function renderWithStore(
   ui: (store: AppStore) => ReactNode,
   settings: Partial<SettingsState> = {},
   path = '/',
+  /** Other slices to start from. */
+  state: Readonly<Record<string, unknown>> = {},
 ): SettingsTestApp {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const { store, history, host } = testAppStore({
     entries: [path],
-    state: { settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings } },
+    state: {
+      ...state,
+      settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings },
+    },
   });
   const HostWrapper = hostWrapper(host);
   render(

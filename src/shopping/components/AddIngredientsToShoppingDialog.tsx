@@ -108,14 +108,7 @@ export function AddIngredientsToShoppingDialog({
       {open && <BackButtonInterceptor onBackButton={onClose} />}
       <Box
         data-testid="add-ingredients"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          height: '100%',
-          // The lines scroll between the buttons above and below them, fading at the edges.
-          '& .add-ingredients-list': { flex: '1 1 0', alignSelf: 'stretch', minHeight: 0 },
-        }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <Typography variant="body2" color="text.secondary" sx={{ px: 2, textAlign: 'center' }}>
           {t('addIngredientsToShopping_hint')}
@@ -129,16 +122,17 @@ export function AddIngredientsToShoppingDialog({
             ? t('addIngredientsToShopping_checkAll')
             : t('addIngredientsToShopping_uncheckAll')}
         </Button>
-        <IngredientList
-          recipeIngredients={entries}
-          ingredients={offer.recipeIngredients}
-          checkedRecipeIngredientsIds={checked}
-          quantityMultiplier={1}
-          unitSystem={unitSystem}
-          onIngredientChecked={(key) => dispatch(ari_ingredientCheck({ ingredientId: key }))}
-          onItemClick={(key) => dispatch(ari_editIngredientQuantity({ ingredientId: key }))}
-          className="add-ingredients-list"
-        />
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <IngredientList
+            recipeIngredients={entries}
+            ingredients={offer.recipeIngredients}
+            checkedRecipeIngredientsIds={checked}
+            quantityMultiplier={1}
+            unitSystem={unitSystem}
+            onIngredientChecked={(key) => dispatch(ari_ingredientCheck({ ingredientId: key }))}
+            onItemClick={(key) => dispatch(ari_editIngredientQuantity({ ingredientId: key }))}
+          />
+        </Box>
       </Box>
       {edited && (
         <EditIngredientQuantityDialog

@@ -167,6 +167,8 @@ export function EditProductDialog({
               sx={{ flex: '0 0 auto', minWidth: 64 }}
               slotProps={{
                 select: { native: true },
+                // "-" (no fraction) is a value shown, not an empty field.
+                inputLabel: { shrink: true },
                 htmlInput: { 'data-testid': 'product-fraction', style: { fontSize: '1.4rem' } },
               }}
             >
@@ -187,7 +189,11 @@ export function EditProductDialog({
               change({ unit: event.target.value });
             }}
             sx={{ flex: '0 0 auto', width: 110 }}
-            slotProps={{ select: { native: true }, htmlInput: { 'data-testid': 'product-unit' } }}
+            slotProps={{
+              select: { native: true },
+              inputLabel: { shrink: true },
+              htmlInput: { 'data-testid': 'product-unit' },
+            }}
           >
             {unitChoices(draft, unitSystem).map((unit) => (
               <option key={unit} value={unit}>

@@ -72,6 +72,8 @@ export function SendToListButton({
         open={noticeShown}
         autoHideDuration={noticeMs}
         message={nothingCheckedText}
+        // Above the button, which stays in sight.
+        sx={{ bottom: { xs: 72 } }}
         onClose={(_event, reason) => {
           // A tap elsewhere does not cut the notice short.
           if (reason !== 'clickaway') setNoticeShown(false);

@@ -1,5 +1,4 @@
 import Avatar from '@mui/material/Avatar';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -70,9 +69,12 @@ export function ShoppingListsDropdown({
               </li>
             );
           })}
-          <Divider component="li" />
           <li>
-            <ListItemButton onClick={onCreate}>
+            <ListItemButton
+              divider={false}
+              onClick={onCreate}
+              sx={{ borderTop: 1, borderColor: 'divider' }}
+            >
               <ListItemAvatar>
                 <Avatar sx={avatarSx}>
                   <AddIcon />
