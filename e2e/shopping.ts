@@ -1,37 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { testList } from '../src/shopping/shoppingList.testkit';
 import type { ShoppingList, ShoppingProduct } from '../src/shopping/state';
 import { serviceRoot } from './sampleService';
 
 type Language = 'ro' | 'en';
 
-export function product(
-  id: number,
-  name: string,
-  quantity: number | null,
-  unity: string,
-  fields: Partial<ShoppingProduct> = {},
-): ShoppingProduct {
-  return { id, name, quantity, unity, isDone: false, ...fields };
-}
+export { testProduct as product } from '../src/shopping/shoppingList.testkit';
 
+/** A named list holding the products. */
 export function list(
   id: number,
   name: string,
   products: ShoppingProduct[],
   fields: Partial<ShoppingList> = {},
 ): ShoppingList {
-  return {
-    id,
-    name,
-    createTimestamp: new Date(2026, 4, 12, 10).getTime(),
-    isDone: false,
-    isSorted: false,
-    products,
-    editedProductId: null,
-    nextProductId: Math.max(0, ...products.map((entry) => entry.id)) + 1,
-    sourceRecipes: [],
-    ...fields,
-  };
+  return testList(id, products, { name, ...fields });
 }
 
 /** A recipe of the sample catalogue as a list keeps it. */

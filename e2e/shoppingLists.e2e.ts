@@ -136,22 +136,23 @@ test.describe('moving products', () => {
     ]);
   const bakery = () => list(2, 'Bakery', [product(1, 'Eggs', 4, 'pcs')]);
 
+  /** Home, the lists, Market, then its move dialog; with the browser's entry at Market. */
   async function openMove(page: Page) {
+    await startWith(page, { lists: [market(), bakery()] });
+    await navigate(page, '/sls');
+    await settledPage(page, 2);
+    await navigate(page, '/sl/1');
     const listPage = await settledPage(page, 3);
+    const before = await browserEntry(page);
     await listPage.getByRole('button', { name: 'Move products to another list' }).click();
     await expect(topSheet(page).getByTestId('product')).not.toHaveCount(0);
-    return topSheet(page);
+    return { sheet: topSheet(page), before };
   }
 
   test('to another list closes the dialog once, merging only in the same bought state', async ({
     page,
   }) => {
-    await startWith(page, { lists: [market(), bakery()] });
-    await navigate(page, '/sls');
-    await settledPage(page, 2);
-    await navigate(page, '/sl/1');
-    const before = await browserEntry(page);
-    const sheet = await openMove(page);
+    const { sheet, before } = await openMove(page);
     await sheet.getByTestId('product').nth(1).getByRole('checkbox').check();
     await sheet.getByTestId('product').nth(2).getByRole('checkbox').check();
     await sheet.getByTestId('send-to-list').click();
@@ -180,12 +181,7 @@ test.describe('moving products', () => {
   test('of every product, into a new list, closes once and leaves the list empty', async ({
     page,
   }) => {
-    await startWith(page, { lists: [market(), bakery()] });
-    await navigate(page, '/sls');
-    await settledPage(page, 2);
-    await navigate(page, '/sl/1');
-    const before = await browserEntry(page);
-    const sheet = await openMove(page);
+    const { sheet, before } = await openMove(page);
     for (const row of await sheet.getByTestId('product').all())
       await row.getByRole('checkbox').check();
     await sheet.getByTestId('send-to-list').click();

@@ -1,15 +1,20 @@
 // The recipe's address until the recipe page exists: it already opens the dialog that adds
 // the recipe's ingredients to a shopping list ("ats"), over the placeholder.
 
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { restoreBodyPosition } from '../frame/restoreBodyPosition';
-import { AddIngredientsToShoppingDialog } from '../shopping/components/AddIngredientsToShoppingDialog';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loadCurrentRecipe } from '../state/recipes/loadCurrentRecipe';
 import { PlaceholderPage } from './PlaceholderPage';
 import { goBack, navigateTo } from './routes/navigation';
 import { endsWithMarker, routeUrls, subPathMarkers } from './routes/routeUrls';
 import type { ScreenProps } from './routes/screenProps';
+
+// Only the dialog is fetched on demand: the page itself slides in at once.
+const AddIngredientsToShoppingDialog = lazy(async () => ({
+  default: (await import('../shopping/components/AddIngredientsToShoppingDialog'))
+    .AddIngredientsToShoppingDialog,
+}));
 
 export function RecipePlaceholderPage(props: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -30,21 +35,23 @@ export function RecipePlaceholderPage(props: ScreenProps) {
   return (
     <PlaceholderPage screen="recipe" {...props}>
       {loaded && currentRecipeExtra && (
-        <AddIngredientsToShoppingDialog
-          open={addOpen}
-          recipe={loaded}
-          recipeExtra={currentRecipeExtra}
-          recipeIngredients={currentRecipeIngredients}
-          quantityMultiplier={currentRecipeQuantityMultiplier}
-          onClose={() => {
-            dispatch(
-              goBack(1, () => {
-                dispatch(navigateTo(routeUrls.recipe(loaded), true));
-              }),
-            );
-            restoreBodyPosition();
-          }}
-        />
+        <Suspense fallback={null}>
+          <AddIngredientsToShoppingDialog
+            open={addOpen}
+            recipe={loaded}
+            recipeExtra={currentRecipeExtra}
+            recipeIngredients={currentRecipeIngredients}
+            quantityMultiplier={currentRecipeQuantityMultiplier}
+            onClose={() => {
+              dispatch(
+                goBack(1, () => {
+                  dispatch(navigateTo(routeUrls.recipe(loaded), true));
+                }),
+              );
+              restoreBodyPosition();
+            }}
+          />
+        </Suspense>
       )}
     </PlaceholderPage>
   );

@@ -1,22 +1,45 @@
 // Which component draws each screen of the route table.
 
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenRenderer } from './App';
 import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
+import { RecipePlaceholderPage } from './RecipePlaceholderPage';
 import type { ScreenProps } from './routes/screenProps';
 import { SettingsPage } from '../settings/SettingsPage';
 
-/** A screen loaded with its own chunk the first time its address is shown. */
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<ScreenProps>) {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
-  return function OnDemandScreen(props: ScreenProps) {
-    return (
+type Screen = ComponentType<ScreenProps>;
+
+type OnDemandScreen = ((props: ScreenProps) => ReactNode) & {
+  /** Fetches the screen's chunk; a failed fetch is tried again when the screen is shown. */
+  preload(): Promise<Screen>;
+};
+
+/** A screen in a chunk of its own, fetched when first shown or when the app is idle. */
+function onDemand<M>(load: () => Promise<M>, pick: (module: M) => Screen): OnDemandScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function OnDemand(props: ScreenProps) {
+    // Drawn at once when its chunk is here before it mounts, so its page slides in drawn.
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? (
+      <Loaded {...props} />
+    ) : (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(OnDemand, { preload });
 }
 
 const ShoppingListsPage = onDemand(
@@ -27,10 +50,6 @@ const ShoppingListPage = onDemand(
   () => import('../shopping/screens/ShoppingListPage'),
   (module) => module.ShoppingListPage,
 );
-const RecipePlaceholderPage = onDemand(
-  () => import('./RecipePlaceholderPage'),
-  (module) => module.RecipePlaceholderPage,
-);
 
 // Dev and test builds only; a release has no route there and drops the chunk.
 const GalleryPage =
@@ -40,6 +59,16 @@ const GalleryPage =
         (module) => module.GalleryPage,
       )
     : null;
+
+/** Fetches the chunks of the screens not drawn yet; run once the first screen is up. */
+export function preloadScreens(): void {
+  for (const screen of [ShoppingListsPage, ShoppingListPage]) {
+    // A screen that could not be fetched now is fetched again when it is opened.
+    screen.preload().catch((error: unknown) => {
+      console.warn('Could not preload a screen', error);
+    });
+  }
+}
 
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;

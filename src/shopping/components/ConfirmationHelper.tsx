@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SheetDialog } from '../../frame/dialogs/SheetDialog';
@@ -75,5 +76,36 @@ export function ConfirmationHelper<D = undefined>({
         </Typography>
       </SheetDialog>
     </>
+  );
+}
+
+export interface ConfirmedDeleteButtonProps {
+  label: string;
+  message: string;
+  confirm: string;
+  onConfirm: () => void;
+}
+
+/** A button in the delete colour that deletes only once the user says yes. */
+export function ConfirmedDeleteButton({
+  label,
+  message,
+  confirm,
+  onConfirm,
+}: ConfirmedDeleteButtonProps) {
+  return (
+    <ConfirmationHelper message={message} confirm={confirm} onConfirm={onConfirm}>
+      {(ask) => (
+        <Button
+          color="error"
+          startIcon={<DeleteIcon />}
+          onClick={() => {
+            ask(undefined);
+          }}
+        >
+          {label}
+        </Button>
+      )}
+    </ConfirmationHelper>
   );
 }

@@ -67,3 +67,26 @@ export function CreateShoppingListDialog(props: CreateShoppingListDialogProps) {
   }
   return openings > 0 ? <NameSheet key={openings} {...props} /> : null;
 }
+
+/** The dialog with its open state: `open` shows it; "Create" closes it, then hands on the name. */
+export function useCreateShoppingListDialog(onCreate: (listName: string) => void) {
+  const [isOpen, setOpen] = useState(false);
+  const dialog = (
+    <CreateShoppingListDialog
+      open={isOpen}
+      onClose={() => {
+        setOpen(false);
+      }}
+      onCreate={(listName) => {
+        setOpen(false);
+        onCreate(listName);
+      }}
+    />
+  );
+  return {
+    open: () => {
+      setOpen(true);
+    },
+    dialog,
+  };
+}

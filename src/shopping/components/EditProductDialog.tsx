@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import DeleteIcon from '@mui/icons-material/Delete';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SheetDialog } from '../../frame/dialogs/SheetDialog';
@@ -20,7 +19,7 @@ import {
   type ProductDraft,
 } from '../productEditor';
 import type { EditFocus, ShoppingProduct } from '../state';
-import { ConfirmationHelper } from './ConfirmationHelper';
+import { ConfirmedDeleteButton } from './ConfirmationHelper';
 
 export interface EditProductDialogProps {
   /** None for a new product. */
@@ -77,25 +76,14 @@ export function EditProductDialog({
   const actions = (
     <>
       {!isNew && (
-        <ConfirmationHelper
+        <ConfirmedDeleteButton
+          label={t('_delete')}
           message={t('editProduct_deleteConfirmationMessage')}
           confirm={t('editProduct_deleteConfirmation')}
           onConfirm={() => {
             onDelete(draft.product);
           }}
-        >
-          {(ask) => (
-            <Button
-              color="error"
-              startIcon={<DeleteIcon />}
-              onClick={() => {
-                ask(undefined);
-              }}
-            >
-              {t('_delete')}
-            </Button>
-          )}
-        </ConfirmationHelper>
+        />
       )}
       <Box sx={{ flex: '1 1 auto' }} />
       <Button onClick={onClose}>{t('_close')}</Button>

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useState, type ReactNode } from 'react';
 import type { ShoppingList } from '../state';
-import { CreateShoppingListDialog } from './CreateShoppingListDialog';
+import { useCreateShoppingListDialog } from './CreateShoppingListDialog';
 import { ShoppingListsDropdown } from './ShoppingListsDropdown';
 
 export interface SendToListButtonProps {
@@ -33,16 +33,13 @@ export function SendToListButton({
   onCreate,
 }: SendToListButtonProps) {
   const [noticeShown, setNoticeShown] = useState(false);
-  const [createOpen, setCreateOpen] = useState(false);
-  const openCreate = () => {
-    setCreateOpen(true);
-  };
+  const create = useCreateShoppingListDialog(onCreate);
   return (
     <>
       <ShoppingListsDropdown
         lists={lists}
         onSelect={onSelect}
-        onCreate={openCreate}
+        onCreate={create.open}
         trigger={(openMenu) => (
           <Button
             variant="contained"
@@ -50,7 +47,7 @@ export function SendToListButton({
             data-testid="send-to-list"
             onClick={(event) => {
               if (checkedCount === 0) setNoticeShown(true);
-              else if (lists.length === 0) openCreate();
+              else if (lists.length === 0) create.open();
               else openMenu(event);
             }}
           >
@@ -58,16 +55,7 @@ export function SendToListButton({
           </Button>
         )}
       />
-      <CreateShoppingListDialog
-        open={createOpen}
-        onClose={() => {
-          setCreateOpen(false);
-        }}
-        onCreate={(listName) => {
-          setCreateOpen(false);
-          onCreate(listName);
-        }}
-      />
+      {create.dialog}
       <Snackbar
         open={noticeShown}
         autoHideDuration={noticeMs}

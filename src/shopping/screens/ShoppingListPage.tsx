@@ -12,7 +12,6 @@ import ListSubheader from '@mui/material/ListSubheader';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import { useCallback } from 'react';
@@ -25,7 +24,7 @@ import type { ScreenProps } from '../../shell/routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { UnitSystem } from '../../units';
 import type { IngredientPart } from '../../units/components';
-import { ConfirmationHelper } from '../components/ConfirmationHelper';
+import { ConfirmedDeleteButton } from '../components/ConfirmationHelper';
 import { EditProductDialog } from '../components/EditProductDialog';
 import { ProductList } from '../components/ProductList';
 import { formatListDate, shownProducts } from '../describeList';
@@ -266,33 +265,23 @@ export function ShoppingListPage(props: ScreenProps) {
               >
                 {t('shoppingList_moveProducts')}
               </Button>
-              <MoveProductsDialog open={moveOpen} listId={listId} onClose={closeMove} />
             </>
           )}
+          {/* Mounted while the list empties, so that it closes as it was opened. */}
+          <MoveProductsDialog open={moveOpen} listId={listId} onClose={closeMove} />
           <Button onClick={() => dispatch(navigateTo(routeUrls.shoppingLists()))}>
             {t('shoppingList_viewAll')}
           </Button>
         </Box>
         <Toolbar>
-          <ConfirmationHelper
+          <ConfirmedDeleteButton
+            label={t('shoppingList_delete')}
             message={t('shoppingList_deleteConfirmationMessage')}
             confirm={t('shoppingList_deleteConfirmation')}
             onConfirm={() => {
               dispatch(deleteListAndLeave(listId));
             }}
-          >
-            {(ask) => (
-              <Button
-                color="error"
-                startIcon={<DeleteIcon />}
-                onClick={() => {
-                  ask(undefined);
-                }}
-              >
-                {t('shoppingList_delete')}
-              </Button>
-            )}
-          </ConfirmationHelper>
+          />
         </Toolbar>
       </Box>
     </SubPageFrame>

@@ -9,7 +9,6 @@ import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import ListIcon from '@mui/icons-material/List';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NoResults } from '../../frame/page/NoResults';
 import { SubPageFrame } from '../../frame/page/SubPageFrame';
@@ -17,7 +16,7 @@ import { navigateTo } from '../../shell/routes/navigation';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { CreateShoppingListDialog } from '../components/CreateShoppingListDialog';
+import { useCreateShoppingListDialog } from '../components/CreateShoppingListDialog';
 import { describeList } from '../describeList';
 import { createListAndOpen } from '../shoppingListOperations';
 
@@ -27,10 +26,9 @@ export function ShoppingListsPage(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const lists = useAppSelector((state) => state.shoppingList.lists);
   const language = useAppSelector((state) => state.settings.language);
-  const [createOpen, setCreateOpen] = useState(false);
-  const openCreate = () => {
-    setCreateOpen(true);
-  };
+  const create = useCreateShoppingListDialog((listName) => {
+    dispatch(createListAndOpen(listName));
+  });
   const createLabel = t('createShoppingList_title');
   return (
     <SubPageFrame
@@ -42,7 +40,7 @@ export function ShoppingListsPage(props: ScreenProps) {
           <Fab
             color="primary"
             aria-label={createLabel}
-            onClick={openCreate}
+            onClick={create.open}
             sx={{ position: 'absolute', right: 24, bottom: 24 }}
           >
             <AddIcon />
@@ -54,7 +52,7 @@ export function ShoppingListsPage(props: ScreenProps) {
         <NoResults>
           <Typography>{t('shoppingLists_noLists')}</Typography>
           <Typography color="text.secondary">{t('shoppingLists_noListsHint')}</Typography>
-          <Fab color="primary" size="medium" aria-label={createLabel} onClick={openCreate}>
+          <Fab color="primary" size="medium" aria-label={createLabel} onClick={create.open}>
             <AddIcon />
           </Fab>
         </NoResults>
@@ -85,16 +83,7 @@ export function ShoppingListsPage(props: ScreenProps) {
           })}
         </List>
       )}
-      <CreateShoppingListDialog
-        open={createOpen}
-        onClose={() => {
-          setCreateOpen(false);
-        }}
-        onCreate={(listName) => {
-          setCreateOpen(false);
-          dispatch(createListAndOpen(listName));
-        }}
-      />
+      {create.dialog}
     </SubPageFrame>
   );
 }
