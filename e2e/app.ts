@@ -13,12 +13,13 @@ export function navigate(page: Page, path: string): Promise<void> {
   return dispatch(page, navigationRequest.push(path));
 }
 
-/** Dispatches a plain action on the app's store (test builds expose it). */
-export function dispatch(
+/** Dispatches a plain action on the app's store (test builds expose it), once the store exists. */
+export async function dispatch(
   page: Page,
   action: { type: string; payload?: unknown; meta?: object },
 ): Promise<void> {
-  return page.evaluate((a) => {
+  await page.waitForFunction(() => window.appStore !== undefined);
+  await page.evaluate((a) => {
     window.appStore?.dispatch({ meta: {}, ...a });
   }, action);
 }

@@ -76,8 +76,9 @@ for (const [name, fault, waitMs] of faults) {
     });
     const count = await startSynchronised(page);
     // Armed for several requests: the browser may send a request again when its connection
-    // drops; what is left is cleared once the failure shows.
-    await dev.arm({ route: 'data', lang: 'ro', times: 5, fault });
+    // drops, once for each connection it keeps open to the service (six at the most), and then
+    // on a new one; what is left is cleared once the failure shows.
+    await dev.arm({ route: 'data', lang: 'ro', times: 10, fault });
     await dev.publishRecipe('ro', { name: 'Salată de vinete' });
 
     await page.clock.fastForward(fiveMinutes);

@@ -20,11 +20,16 @@ export function renderWithStore(
   ui: (store: AppStore) => ReactNode,
   settings: Partial<SettingsState> = {},
   path = '/',
+  /** Other slices to start from. */
+  state: Readonly<Record<string, unknown>> = {},
 ): SettingsTestApp {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const { store, history, host } = renderInApp(ui, {
     entries: [path],
-    state: { settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings } },
+    state: {
+      ...state,
+      settings: { ...initialSettingsState, languageIsAutoDetected: false, ...settings },
+    },
   });
   return { store, history, host, events: () => log.mock.calls };
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import type { Host } from '../host';
 import type { AppStore } from '../state/createAppStore';
@@ -7,7 +8,7 @@ import { App } from './App';
 import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
 import type { NavigationHistory } from './navigationHistory';
 import { HistoryRouter } from './router/HistoryRouter';
-import { renderScreen } from './screens';
+import { preloadScreens, renderScreen } from './screens';
 
 export function AppRoot({
   store,
@@ -20,6 +21,11 @@ export function AppRoot({
   host: Host;
   database: DatabaseStatus | null;
 }) {
+  // The other screens' chunks come while the user looks at the first one, so that each page
+  // slides in drawn the first time too.
+  useEffect(() => {
+    preloadScreens();
+  }, []);
   return (
     <Provider store={store}>
       <HostContext value={host}>

@@ -2,6 +2,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MainFrame } from '../frame/page/MainFrame';
 import { SubPageFrame } from '../frame/page/SubPageFrame';
@@ -33,9 +34,18 @@ function Location({ pathname }: { pathname: string }) {
   );
 }
 
-export function PlaceholderPage({ screen, ...props }: ScreenProps & { screen: ScreenName }) {
+export function PlaceholderPage({
+  screen,
+  children,
+  ...props
+}: ScreenProps & { screen: ScreenName; children?: ReactNode }) {
   const { t } = useTranslation();
-  const content = <Location pathname={props.location.pathname} />;
+  const content = (
+    <>
+      <Location pathname={props.location.pathname} />
+      {children}
+    </>
+  );
   return props.level === 0 ? (
     <MainFrame title={t(titles[screen])} {...props}>
       {content}

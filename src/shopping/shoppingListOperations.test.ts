@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { goBackCheckMs } from '../shell/routes/navigation';
 import { testAppStore } from '../state/testing/appStore.testkit';
-import { testRecipe } from '../store/testing';
+import { openTestStore, testRecipe } from '../store/testing';
 import {
   addDefinedRecipeIngredients,
+  createListAndOpen,
   deleteListAndLeave,
   goToAddToShopList,
+  openSourceRecipe,
 } from './shoppingListOperations';
 import { testIngredients, testLine, testList } from './shoppingList.testkit';
 import { ari_ingredientCheck, openAddRecipeIngredients } from './state';
@@ -91,5 +93,50 @@ describe('deleteListAndLeave', () => {
     expect(history.location.pathname).toBe('/');
     expect(history.index).toBe(0);
     expect(store.getState().shoppingList.lists.map((list) => list.id)).toEqual([1]);
+  });
+});
+
+describe('createListAndOpen', () => {
+  it("opens the new list's page, after the lists there", () => {
+    const { store, history } = testAppStore({
+      entries: ['/sls'],
+      logEvent: vi.fn(),
+      state: { shoppingList: { lists: [testList(4)] } },
+    });
+    store.dispatch(createListAndOpen('Party'));
+    expect(store.getState().shoppingList.lists.at(-1)).toMatchObject({ id: 5, name: 'Party' });
+    expect(history.location.pathname).toBe('/sl/5');
+    expect(history.index).toBe(1);
+  });
+});
+
+describe('openSourceRecipe', () => {
+  const source = { id: 7, name: 'Clatite', seo: 'clatite', image: recipe.image };
+
+  it('opens the recipe from the database as current, noting the list as where the tap came from', async () => {
+    const { recipeStore, db } = openTestStore('ro');
+    db.getCollection('recipes').insert({ ...recipe });
+    const logEvent = vi.fn();
+    const { store, history } = testAppStore({ recipeStore, logEvent });
+    await store.dispatch(openSourceRecipe(source));
+    expect(history.location.pathname).toBe('/r/ro/7/clatite');
+    expect(store.getState().recipes.currentRecipe).toMatchObject({
+      id: 7,
+      publishedOn: recipe.publishedOn,
+    });
+    expect(logEvent).toHaveBeenCalledWith(
+      'navigateToRecipeStart',
+      expect.objectContaining({ recipeId: 7, refContext: 'shoppingList' }),
+    );
+  });
+
+  it('opens its address when the recipe cannot be read', async () => {
+    const { recipeStore } = openTestStore('ro');
+    const { store, history } = testAppStore({
+      recipeStore: { ...recipeStore, getRecipeDetails: () => Promise.reject(new Error('offline')) },
+      logEvent: vi.fn(),
+    });
+    await store.dispatch(openSourceRecipe(source));
+    expect(history.location.pathname).toBe('/r/ro/7/clatite');
   });
 });

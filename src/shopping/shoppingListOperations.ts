@@ -3,12 +3,15 @@
 import { goBack, navigateTo } from '../shell/routes/navigation';
 import { routeUrls, subPathMarkers } from '../shell/routes/routeUrls';
 import type { AppThunk } from '../state/createAppStore';
+import { navigateToRecipe } from '../state/recipes/navigateToRecipe';
 import { ingredientKey, type Recipe } from '../store';
 import {
   addRecipeIngredients,
+  createShoppingList,
   deleteShoppingList,
   goToAddToShopListStart,
   type ListIdOrName,
+  type SourceRecipe,
 } from './state';
 
 /** Opens the add-ingredients dialog over the recipe's page, which keeps its scroll position. */
@@ -54,5 +57,31 @@ export function deleteListAndLeave(listId: number): AppThunk {
       }),
     );
     dispatch(deleteShoppingList({ id: listId }));
+  };
+}
+
+/** Makes a list of that name and opens its page as a new history entry. */
+export function createListAndOpen(listName: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(createShoppingList({ listName }));
+    const created = getState().shoppingList.lists.at(-1);
+    if (created) dispatch(navigateTo(routeUrls.shoppingList(created.id)));
+  };
+}
+
+/**
+ * Opens the page of a recipe a list was filled from. A list keeps only a few fields of it: the
+ * recipe's summary comes from the database, or its page loads it when the database has none.
+ */
+export function openSourceRecipe(source: SourceRecipe): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { recipeStore }) => {
+    let summary: Recipe;
+    try {
+      summary = (await recipeStore.getRecipeDetails(source.id)).summary;
+    } catch {
+      dispatch(navigateTo(routeUrls.recipe(source)));
+      return;
+    }
+    dispatch(navigateToRecipe(summary, 'shoppingList'));
   };
 }

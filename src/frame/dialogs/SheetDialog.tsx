@@ -89,6 +89,7 @@ export function SheetDialog({
       {...sheetRest}
       slotProps={{
         ...sheetSlots,
+        // Named by its title, unless the caller names it otherwise.
         paper: {
           role: 'dialog',
           'aria-modal': true,

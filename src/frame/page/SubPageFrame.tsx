@@ -60,6 +60,9 @@ function SubPageFrameView({
                   component="h1"
                   variant="subtitle1"
                   sx={{
+                    // A control as title (a list's name field) takes the rest of the bar.
+                    flex: '1 1 auto',
+                    minWidth: 0,
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     // The web view clamps lines only in this old box model.

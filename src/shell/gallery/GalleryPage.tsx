@@ -14,6 +14,8 @@ import {
   editIngredientQuantity,
   setQuantityMultiplier,
 } from '../../state/recipes/recipesActions';
+import { loadCurrentRecipe } from '../../state/recipes/loadCurrentRecipe';
+import { goToAddToShopList } from '../../shopping/shoppingListOperations';
 import { usUnitSystemOptions } from '../../units';
 import {
   EditIngredientQuantityDialog,
@@ -25,7 +27,7 @@ import {
   ReviewIngredients,
 } from '../../units/components';
 import type { ScreenProps } from '../routes/screenProps';
-import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
+import { galleryRecipeIds } from './galleryRecipe';
 import { FeedbackEntryPoints } from './FeedbackEntryPoints';
 import { OverlayStack } from './OverlayStack';
 
@@ -48,7 +50,7 @@ export function GalleryPage(props: ScreenProps) {
 
   const recipeId = galleryRecipeIds[language];
   useEffect(() => {
-    void dispatch(loadGalleryRecipe(recipeId));
+    void dispatch(loadCurrentRecipe(recipeId));
   }, [dispatch, recipeId]);
 
   const shown = recipe?.id === recipeId && extra ? extra : null;
@@ -96,6 +98,17 @@ export function GalleryPage(props: ScreenProps) {
           >
             {t('cooking_reviewIngredients')}
           </Button>
+          {recipe && (
+            <Button
+              variant="outlined"
+              sx={{ my: 1, ml: 1 }}
+              onClick={() => {
+                dispatch(goToAddToShopList(recipe));
+              }}
+            >
+              {t('recipe_addToShoppingList')}
+            </Button>
+          )}
           <Typography variant="h6" component="h2">
             {t('recipe_steps')}
           </Typography>

@@ -49,3 +49,11 @@ export const subPathMarkers = {
   favoriteTags: 'ft',
   moveProducts: 'mp',
 } as const;
+
+/** Whether the address ends in the marker's segment: the part of the screen it opens is shown. */
+export function endsWithMarker(
+  pathname: string,
+  marker: (typeof subPathMarkers)[keyof typeof subPathMarkers],
+): boolean {
+  return pathname.split('/').filter(Boolean).at(-1) === marker;
+}
