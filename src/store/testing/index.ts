@@ -7,3 +7,4 @@ export {
   unopenedTestStore,
   type TestStore,
 } from './recipeStore.testkit';
+export { backspace, fieldTexts } from './typing.testkit';
