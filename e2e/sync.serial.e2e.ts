@@ -75,9 +75,10 @@ for (const [name, fault, waitMs] of faults) {
       if (message.type() === 'error') errors.push(message.text());
     });
     const count = await startSynchronised(page);
-    // Armed for several requests: the browser may send a request again when its connection
-    // drops; what is left is cleared once the failure shows.
-    await dev.arm({ route: 'data', lang: 'ro', times: 5, fault });
+    // Armed for more requests than the browser sends: it sends a request again on each kept-alive
+    // connection that drops (up to one per open connection, six per host), then fails; what is
+    // left is cleared once the failure shows.
+    await dev.arm({ route: 'data', lang: 'ro', times: 10, fault });
     await dev.publishRecipe('ro', { name: 'Salată de vinete' });
 
     await page.clock.fastForward(fiveMinutes);

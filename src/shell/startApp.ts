@@ -1,6 +1,6 @@
 // Takes the app from the loaded page to its first screen and keeps it alive.
 
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { config, fallbackAppVersion, languages, type Language } from '../config';
 import type { Host } from '../host';
@@ -26,6 +26,8 @@ import { isRecord } from '../isRecord';
 import { initTexts } from '../frame/texts';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
+import { preloadScreens } from './screens';
+import { requestIdle } from '../state/idleCallback';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import type { DatabaseStatus } from './FirstScreen';
 
@@ -46,6 +48,8 @@ function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
 }
 
 export const syncPeriodMs = 300000;
+
+const preloadTimeoutMs = 5000;
 
 declare global {
   interface Window {
@@ -200,8 +204,13 @@ export async function startApp(host: Host, version: string): Promise<void> {
 
   const language = store.getState().settings.language;
   let root: Root | null = null;
-  const render = () =>
-    root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+  // Drawn as a transition, so that drawing the whole app at start gives way to other work
+  // every few milliseconds instead of holding the page in one long task.
+  const render = () => {
+    startTransition(() => {
+      root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+    });
+  };
   const databaseStatus = openRecipeDatabase(app, language, render);
   store.dispatch(appStart());
 
@@ -216,4 +225,13 @@ export async function startApp(host: Host, version: string): Promise<void> {
   interceptSiteLinks(store.dispatch);
   wireLifecycle(app);
   if (host.insideHost) host.splashScreen?.hide();
+  // The other screens' code, fetched once the first screen is up, before anyone asks for them.
+  requestIdle(
+    () => {
+      preloadScreens().catch((error: unknown) => {
+        console.error('Could not load the screens', error);
+      });
+    },
+    { timeout: preloadTimeoutMs },
+  );
 }
