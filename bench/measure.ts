@@ -20,6 +20,8 @@ export interface CompareOptions {
   /** Fewer rounds once the rounds run so far took this long (at least `minRounds` run). */
   budgetMs?: number;
   minRounds?: number;
+  /** An untimed round first (the default), so that no timing pays for the first compilation. */
+  warmUp?: boolean;
 }
 
 /** The value at a share of the sorted values (0.5 the median, 0.95 the p95). */
@@ -86,9 +88,11 @@ export async function compareAsync(
   rounds: number,
   options: CompareOptions = {},
 ): Promise<Timing[]> {
-  for (const contender of contenders) {
-    await contender.prepare?.();
-    await contender.run();
+  if (options.warmUp !== false) {
+    for (const contender of contenders) {
+      await contender.prepare?.();
+      await contender.run();
+    }
   }
   const times = contenders.map(() => [] as number[]);
   for (let round = 0; round < rounds && !outOfBudget(times, round, options); round++) {
@@ -130,7 +134,39 @@ export function report(title: string, timings: Timing[], goal?: string): void {
   console.log(`\n${title} — median (quartiles) of ${String(rounds)} rounds`);
   for (const timing of timings) {
     const ratio = base && timing !== base ? `   ${ratioText(timing, base)}` : '';
-    console.log(`  ${timing.name.padEnd(46)} ${timingText(timing)}${ratio}`);
+    const count = timing.samples.length;
+    const ownRounds = count === rounds ? '' : `   [${String(count)} rounds]`;
+    console.log(`  ${timing.name.padEnd(46)} ${timingText(timing)}${ratio}${ownRounds}`);
   }
   if (goal) console.log(`  goal: ${goal}`);
+}
+
+interface SummaryRow {
+  path: string;
+  now: string;
+  goal: string;
+}
+
+// What the run measured, row by row, for the table printed at its end.
+const summary: SummaryRow[] = [];
+
+/** Adds a row to the table printed at the end of the run. */
+export function noteSummary(path: string, now: string, goal: string): void {
+  summary.push({ path, now, goal });
+}
+
+/** A summary's figure: a timing's ratio to the base, with the spread over rounds. */
+export function summaryRatio(timings: readonly Timing[], index = 1): string {
+  const base = timings[0];
+  const timing = timings[index];
+  return base && timing ? ratioText(timing, base) : 'not measured';
+}
+
+/** The table of every row noted, in the order measured. */
+export function printSummary(): void {
+  const width = Math.max(...summary.map((row) => row.path.length));
+  console.log('\nSummary: now (spread) against the goal');
+  for (const { path, now, goal } of summary) {
+    console.log(`  ${path.padEnd(width)}  ${now}   goal: ${goal}`);
+  }
 }

@@ -1,32 +1,15 @@
-// A plain-browser host for benchmarks run in Node, which has no page and no navigator.
+// The plain-browser host for benchmarks, which run in Node: before version 21 it has no
+// navigator, and the host reads the user agent from one.
 
 import type { Host } from '../src/host';
+import { createBrowserHost } from '../src/host/browser';
 
 export function nodeHost(): Host {
-  return {
-    insideHost: false,
-    lifecycle: {
-      onDeviceReady(callback) {
-        callback();
-      },
-      onPause() {},
-      onResume() {},
-      onBackButton: () => () => {},
-      exitApp() {},
-    },
-    appVersion: null,
-    splashScreen: null,
-    statusBar: null,
-    device: { platform: 'browser', osVersion: '', manufacturer: '', model: '', userAgent: 'node' },
-    network: { isOffline: () => false, onOnline: () => () => {} },
-    browserLinks: { open() {} },
-    deepLinks: null,
-    files: null,
-    push: null,
-    consent: null,
-    review: null,
-    share: null,
-    webShare: null,
-    keepAwake: null,
-  } satisfies Host;
+  if (!('navigator' in globalThis)) {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent: 'node', onLine: true },
+      configurable: true,
+    });
+  }
+  return createBrowserHost();
 }

@@ -1,9 +1,21 @@
-// npm run bench: every benchmark, printed; nothing here is a test.
+// npm run bench: every benchmark, printed, then the table of what each measured against its
+// goal; nothing here is a test. The browser run needs a Chromium (npm run test:e2e gets one).
 
 import { applyFeedBench } from './applyFeed';
+import { browserTasksBench } from './browserTasks';
+import { firstLoadBench } from './firstLoad';
+import { incrementalSyncBench } from './incrementalSync';
+import { printSummary } from './measure';
+import { openDatabaseBench } from './openDatabase';
 import { rebuildIndicesBench } from './rebuildIndices';
 import { searchBoxBench } from './searchBox';
 
-applyFeedBench();
 await searchBoxBench();
+applyFeedBench();
+await openDatabaseBench();
+// Save beside JSON.stringify, at 2,000 and 20,000: bench/saveDatabase.ts.
+await incrementalSyncBench();
 rebuildIndicesBench();
+await browserTasksBench();
+await firstLoadBench();
+printSummary();

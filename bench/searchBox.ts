@@ -16,7 +16,7 @@ import type { RecipeDatabase } from '../src/store/db';
 import { recipeStoreOver } from '../src/store/recipeStore';
 import { backspace, fieldTexts } from '../src/store/testing';
 import { catalogueStore } from './catalogueDatabase';
-import { median, ms, percentile, spreadOf } from './measure';
+import { median, ms, noteSummary, percentile, spreadOf } from './measure';
 
 const limits = { ingredients: 3, recipes: 5 };
 
@@ -242,6 +242,11 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
   }
   console.log(
     `  ratio ours / FlexSearch: p50 ${(ours.p50 / flex.p50).toFixed(2)}×, p95 ${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)} over rounds); goal: p95 at most 1×`,
+  );
+  noteSummary(
+    'Search box per keystroke, p95 vs FlexSearch',
+    `${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)})`,
+    'at most 1×, steady run to run',
   );
   const slowest = typed
     .map((query, i) => ({
