@@ -49,6 +49,18 @@ function feedbackDialogOf(state: unknown): { isAutoOpen: boolean } | null {
 
 export const syncPeriodMs = 300000;
 
+/** Resolves in a task of its own, after what the browser has waiting (a timer would be clamped). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 const preloadTimeoutMs = 5000;
 
 declare global {
@@ -187,6 +199,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
     else startPath = path;
   });
 
+  // The page's scripts have just run in this task: the start-up work goes in one of its own.
+  await nextTask();
   await wipeWhenAsked(host, recipeStore);
   const session = await loadSession(recipeStore, version);
   const history = createHistory(host, session, startPath);
