@@ -1,7 +1,8 @@
 // Main-thread tasks over 50 ms in Chromium at phone size, at the default catalogue: the test
 // build served by the sample service on a free port, each run in a fresh profile. A first start
-// and a restart, in a browser and inside the simulated host; each split into its start (to the
-// first synchronisation), the synchronisation and a save asked for once all is quiet.
+// and a restart, in a browser and inside the simulated host; each split into its start (until
+// the first screen is drawn and the first synchronisation has begun), the synchronisation, and
+// a save asked for once all is quiet.
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -121,12 +122,17 @@ async function measureLoad(page: Page, load: () => Promise<unknown>) {
     return record?.writes.some((at) => at > (record.saveAskedAt ?? Infinity)) ?? false;
   });
   await quiet(page);
-  const record = await page.evaluate(() => window.benchRecord);
+  const { record, firstPaint } = await page.evaluate(() => ({
+    record: window.benchRecord,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  }));
   if (!record) throw new Error('Nothing recorded');
-  const syncStart = record.syncs[0]?.start ?? Infinity;
+  // The start lasts until the first screen is drawn and the synchronisation has begun,
+  // whichever comes later: the first synchronisation starts once the database is open.
+  const startEnd = Math.max(firstPaint, record.syncs[0]?.start ?? Infinity);
   const saveAt = record.saveAskedAt ?? Infinity;
   const phaseOf = (start: number): Phase =>
-    start < syncStart ? 'start' : start < saveAt ? 'sync' : 'save';
+    start < startEnd ? 'start' : start < saveAt ? 'sync' : 'save';
   const result = Object.fromEntries(phases.map((phase) => [phase, { longest: 0, count: 0 }]));
   for (const task of record.tasks) {
     const entry = result[phaseOf(task.start)];
