@@ -227,7 +227,13 @@ export async function browserTasksBench(runs = 5): Promise<void> {
     console.log(
       `\nMain-thread tasks over 50 ms, default catalogue, Chromium at 360×740: longest task of each phase, median (least–most) of ${String(runs)} runs, and how many over 50 ms in all; goal: none`,
     );
-    const worst = Object.fromEntries(phases.map((phase) => [phase, { longest: 0, where: '' }]));
+    // Per phase, over every load: the medians, the loads with a task over 50 ms, the longest.
+    const overall = Object.fromEntries(
+      phases.map((phase) => [
+        phase,
+        { medians: [] as number[], over: 0, loads: 0, longest: 0, where: '' },
+      ]),
+    );
     for (const scenario of scenarios) {
       const loads: { first: Load; restart: Load; kept: string }[] = [];
       for (let run = 0; run < runs; run++) {
@@ -239,8 +245,13 @@ export async function browserTasksBench(runs = 5): Promise<void> {
           const longest = loads.map((load) => load[start][phase].longest);
           const count = loads.reduce((sum, load) => sum + load[start][phase].count, 0);
           const most = Math.max(...longest);
-          const entry = worst[phase];
-          if (entry && most > entry.longest) Object.assign(entry, { longest: most, where: label });
+          const entry = overall[phase];
+          if (entry) {
+            entry.medians.push(median(longest));
+            entry.over += longest.filter((duration) => duration > 0).length;
+            entry.loads += longest.length;
+            if (most > entry.longest) Object.assign(entry, { longest: most, where: label });
+          }
           return `${phase} ${ms(median(longest))} (${ms(Math.min(...longest))}–${ms(most)}, ${String(count)})`;
         });
         console.log(`  ${label.padEnd(28)} ${cells.join('   ')}`);
@@ -251,10 +262,10 @@ export async function browserTasksBench(runs = 5): Promise<void> {
       'Main-thread tasks over 50 ms, default catalogue',
       phases
         .map((phase) => {
-          const entry = worst[phase];
-          return entry && entry.longest > 0
-            ? `${phase} ${ms(entry.longest)} (${entry.where})`
-            : `${phase} none`;
+          const entry = overall[phase];
+          if (!entry || entry.over === 0) return `${phase} none`;
+          const worstMedian = Math.max(...entry.medians);
+          return `${phase} ${ms(worstMedian)} in the median, ${String(entry.over)} of ${String(entry.loads)} loads over (longest ${ms(entry.longest)}, ${entry.where})`;
         })
         .join('; '),
       'none',
