@@ -2,19 +2,15 @@
 // same body: the synchronisation's own work over the bare cost of reading the answer.
 
 import Loki from 'lokijs';
-import { buildCatalogue } from '../service/catalogue/index';
-import { createEditions } from '../service/edition';
 import { createCollections } from '../src/store/db';
 import { databaseNames } from '../src/store/db';
 import { checkFeedAnswer } from '../src/store/sync';
 import { applyFeedAnswer } from '../src/store/sync';
-import { compare, report } from './measure';
+import { feedBody, romanianEdition } from './catalogueDatabase';
+import { compare, noteSummary, report, summaryRatio } from './measure';
 
 export function applyFeedBench(recipes = 20_000): void {
-  const { ro } = createEditions(buildCatalogue({ ro: recipes, en: 0 }), {
-    baseUrl: 'http://127.0.0.1:8080',
-  });
-  const body = JSON.stringify(ro.feed(0));
+  const body = feedBody(romanianEdition(recipes));
   const timings = compare(
     [
       { name: 'JSON.parse of the body', run: () => JSON.parse(body) as unknown },
@@ -27,7 +23,12 @@ export function applyFeedBench(recipes = 20_000): void {
         },
       },
     ],
-    7,
+    15,
   );
-  report(`Full feed of ${String(recipes)} recipes (${(body.length / 1e6).toFixed(1)} MB)`, timings);
+  report(
+    `Full feed apply of ${String(recipes)} recipes (${(body.length / 1e6).toFixed(1)} MB) vs JSON.parse of the body`,
+    timings,
+    'at most 2×',
+  );
+  noteSummary('Full feed apply vs JSON.parse of the body', summaryRatio(timings), 'at most 2×');
 }

@@ -1,11 +1,24 @@
-// npm run bench: every benchmark, printed; nothing here is a test.
+// npm run bench: every benchmark, printed, then the table of what each measured against its
+// goal; nothing here is a test. The browser run needs a Chromium (npm run test:e2e gets one).
 
 import { applyFeedBench } from './applyFeed';
+import { browserTasksBench } from './browserTasks';
+import { firstLoadBench } from './firstLoad';
+import { incrementalSyncBench } from './incrementalSync';
+import { printSummary } from './measure';
+import { openDatabaseBench } from './openDatabase';
 import { rebuildIndicesBench } from './rebuildIndices';
 import { saveDatabaseBench } from './saveDatabase';
 import { searchBoxBench } from './searchBox';
+import { shoppingListBrowserBench } from './shoppingListBrowser';
 
-applyFeedBench();
 await searchBoxBench();
-rebuildIndicesBench();
+applyFeedBench();
+await openDatabaseBench();
 saveDatabaseBench();
+await incrementalSyncBench();
+rebuildIndicesBench();
+await browserTasksBench();
+await shoppingListBrowserBench();
+await firstLoadBench();
+printSummary();

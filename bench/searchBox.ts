@@ -13,12 +13,16 @@ import {
 } from '../src/store';
 import { idList } from '../src/store/queries';
 import type { RecipeDatabase } from '../src/store/db';
+import { recipeStoreOver } from '../src/store/recipeStore';
+import { backspace, fieldTexts } from '../src/store/testing';
 import { catalogueStore } from './catalogueDatabase';
+import { median, ms, noteSummary, percentile, spreadOf } from './measure';
 
 const limits = { ingredients: 3, recipes: 5 };
 
-/** Typed letter by letter, with and without diacritics. */
-const typedQueries = [
+/** Typed letter by letter; `⌫` is a backspace. */
+const typingScripts = [
+  // Names of the catalogue, with and without diacritics.
   'ciorba de per',
   'ciorbă de perișoare',
   'tarta cu mere',
@@ -31,15 +35,32 @@ const typedQueries = [
   'prăjitură cu ciocolată',
   'mamaliga',
   'sarmale în foi de varză',
+  'clatite cu gem',
+  'chiftele de miel cu marar',
+  // Typos, some mended with backspaces: every later keystroke misses the strict search.
+  'ciorba de pwrisoare',
+  'tarta cu nere',
+  'pui la cuotor',
+  'salta de vinete',
+  'mamalgia',
+  'supa crema de dovlexel',
+  `ciorbz${backspace}a de burta`,
+  `clatite cu ciocolatx${backspace}${backspace}ta`,
+  `pizza cu sunka${backspace}${backspace}ca`,
+  // Misses: names the catalogue does not hold.
+  'lasagna vegana',
+  'quiche lorraine',
+  'xyzzy',
+  'burger de tofu',
+  'zzz qqq',
 ];
 
-/** Every prefix the search box looks up: from three characters on. */
-export function keystrokes(queries: readonly string[]): string[] {
-  return queries.flatMap((query) =>
-    Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)).filter(
-      (typed) => typed.length >= 3,
-    ),
-  );
+/** Starts no word of the catalogue, nor of the typed queries. */
+const unrelatedWord = 'qqqq';
+
+/** Every text the search box looks up: from three characters on. */
+export function keystrokes(scripts: readonly string[]): string[] {
+  return scripts.flatMap((script) => fieldTexts(script).filter((typed) => typed.length >= 3));
 }
 
 function mergeUnique<T extends { id: number }>(first: readonly T[], second: readonly T[]): T[] {
@@ -53,7 +74,7 @@ interface Suggestions {
 }
 
 /** What the search box looks up for one query: strict first, then the fill-up when short. */
-async function suggestionsOf(store: RecipeStore, query: string): Promise<Suggestions> {
+export async function suggestionsOf(store: RecipeStore, query: string): Promise<Suggestions> {
   const [ingredients, recipes] = await Promise.all([
     store.searchIngredients(query, false, limits.ingredients),
     store.searchRecipes(query, false, limits.recipes),
@@ -76,18 +97,6 @@ async function suggestionsOf(store: RecipeStore, query: string): Promise<Suggest
     recipes: mergeUnique(mergeUnique(recipes, looseRecipes), byIngredient).slice(0, limits.recipes),
   };
 }
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[at] ?? 0;
-}
-
-function median(values: readonly number[]): number {
-  return percentile(values, 0.5);
-}
-
-const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 
 interface FlexIndices {
   ingredients: Index;
@@ -114,31 +123,74 @@ function flexSuggestions(indices: FlexIndices, query: string): number {
   );
 }
 
+/**
+ * Times per keystroke, `[keystroke][round]`, for both sides, typed in order round after round.
+ * Each round starts with a store that has looked nothing up (as after a synchronisation), its
+ * names read once untimed: as FlexSearch's index, that work is done once per database.
+ */
 async function timeKeystrokes(
-  store: RecipeStore,
+  database: RecipeDatabase,
   indices: FlexIndices,
   typed: readonly string[],
   rounds: number,
 ) {
-  const ours: number[] = [];
-  const flex: number[] = [];
+  const ours = typed.map(() => [] as number[]);
+  const flex = typed.map(() => [] as number[]);
+  const freshStore = async () => {
+    const store = recipeStoreOver(database);
+    await store.searchIngredients(unrelatedWord, false, 1);
+    await store.searchRecipes(unrelatedWord, false, 1);
+    return store;
+  };
   // One untimed pass first, so that neither side pays for the first compilation.
+  const warm = await freshStore();
   for (const query of typed) {
-    await suggestionsOf(store, query);
+    await suggestionsOf(warm, query);
     flexSuggestions(indices, query);
   }
   for (let round = 0; round < rounds; round++) {
-    for (const query of typed) {
+    const store = await freshStore();
+    for (const [i, query] of typed.entries()) {
       let start = performance.now();
       await suggestionsOf(store, query);
-      ours.push(performance.now() - start);
+      ours[i]?.push(performance.now() - start);
       start = performance.now();
       flexSuggestions(indices, query);
-      flex.push(performance.now() - start);
+      flex[i]?.push(performance.now() - start);
     }
   }
   return { ours, flex };
 }
+
+interface KeystrokeFigures {
+  p50: number;
+  p95: number;
+  /** The p95 over the keystrokes of each round. */
+  roundP95: number[];
+  /** Each keystroke's median over the rounds. */
+  perKeystroke: number[];
+}
+
+function figuresOf(times: readonly number[][], rounds: number): KeystrokeFigures {
+  const perKeystroke = times.map((samples) => median(samples));
+  const roundP95 = Array.from({ length: rounds }, (_, round) =>
+    percentile(
+      times.map((samples) => samples[round] ?? 0),
+      0.95,
+    ),
+  );
+  return {
+    p50: median(perKeystroke),
+    p95: percentile(perKeystroke, 0.95),
+    roundP95,
+    perKeystroke,
+  };
+}
+
+const quartiles = (values: readonly number[], digits = 3) =>
+  spreadOf(values)
+    .map((value) => value.toFixed(digits))
+    .join('–');
 
 /** The collection whose list (with its descendants) holds the most recipes. */
 async function largestCollection(
@@ -157,40 +209,69 @@ async function largestCollection(
   return best;
 }
 
-export async function searchBoxBench(recipes = 20_000, rounds = 5): Promise<void> {
+export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<void> {
   const { database, recipeStore } = catalogueStore(recipes);
   const buildStart = performance.now();
   const indices = buildFlexIndices(database);
   const buildMs = performance.now() - buildStart;
 
-  const typed = keystrokes(typedQueries);
-  const { ours, flex } = await timeKeystrokes(recipeStore, indices, typed, rounds);
-  const ourP95 = percentile(ours, 0.95);
-  const flexP95 = percentile(flex, 0.95);
+  const typed = keystrokes(typingScripts);
+  const namesStart = performance.now();
+  await recipeStoreOver(database).searchRecipes(unrelatedWord, false, 1);
+  const namesMs = performance.now() - namesStart;
+  const times = await timeKeystrokes(database, indices, typed, rounds);
+  const ours = figuresOf(times.ours, rounds);
+  const flex = figuresOf(times.flex, rounds);
+  const roundRatios = ours.roundP95.map((p95, round) => p95 / (flex.roundP95[round] ?? 1));
   console.log(
-    `\nSearch box per keystroke, ${String(recipes)} recipes: ${String(typed.length)} keystrokes × ${String(rounds)} rounds`,
+    `\nSearch box per keystroke, ${String(recipes)} recipes: ${String(typed.length)} keystrokes (${String(typingScripts.length)} typed queries with typos, backspaces and misses) × ${String(rounds)} rounds`,
   );
-  console.log(`  FlexSearch index build (ingredients and recipes, once): ${ms(buildMs)}`);
-  console.log(`  ${''.padEnd(40)} ${'p50'.padStart(11)} ${'p95'.padStart(11)}`);
+  console.log(`  FlexSearch index build (ingredients and recipes, once): ${ms(buildMs, 3)}`);
+  console.log(`  our names read after each change of the recipes (once):  ${ms(namesMs, 3)}`);
   console.log(
-    `  ${'ours: strict, then loose and by ingredient'.padEnd(40)} ${ms(median(ours))} ${ms(ourP95)}`,
+    `  p50 and p95 over the keystrokes of each one's median; the spread is of each round's p95`,
   );
-  console.log(`  ${'FlexSearch prefix search'.padEnd(40)} ${ms(median(flex))} ${ms(flexP95)}`);
+  console.log(`  ${''.padEnd(44)} ${'p50'.padStart(11)} ${'p95'.padStart(11)}   p95 spread (ms)`);
+  for (const [name, figures] of [
+    ['ours: strict, then loose and by ingredient', ours],
+    ['FlexSearch prefix search', flex],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(44)} ${ms(figures.p50, 3)} ${ms(figures.p95, 3)}   ${quartiles(figures.roundP95)}`,
+    );
+  }
   console.log(
-    `  ratio ours / FlexSearch: p50 ${(median(ours) / median(flex)).toFixed(2)}×, p95 ${(ourP95 / flexP95).toFixed(2)}× (goal: p95 at most 2×)`,
+    `  ratio ours / FlexSearch: p50 ${(ours.p50 / flex.p50).toFixed(2)}×, p95 ${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)} over rounds); goal: p95 at most 1×`,
   );
+  noteSummary(
+    'Search box per keystroke, p95 vs FlexSearch',
+    `${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)})`,
+    'at most 1×, steady run to run',
+  );
+  const slowest = typed
+    .map((query, i) => ({
+      query,
+      ours: ours.perKeystroke[i] ?? 0,
+      flex: flex.perKeystroke[i] ?? 0,
+    }))
+    .sort((a, b) => b.ours - a.ours)
+    .slice(0, 5);
+  console.log('  slowest keystrokes (ours, FlexSearch):');
+  for (const { query, ours: oursMs, flex: flexMs } of slowest) {
+    console.log(`    ${JSON.stringify(query).padEnd(40)} ${ms(oursMs, 3)} ${ms(flexMs, 3)}`);
+  }
 
   const collection = await largestCollection(database, recipeStore);
   const filters = [{ type: RecipeFilterType.collectionId, value: collection.id, include: true }];
   await recipeStore.getRecipes(filters);
-  const times: number[] = [];
+  const listTimes: number[] = [];
   let found = 0;
-  for (let run = 0; run < 9; run++) {
+  for (let run = 0; run < 15; run++) {
     const start = performance.now();
     found = (await recipeStore.getRecipes(filters)).length;
-    times.push(performance.now() - start);
+    listTimes.push(performance.now() - start);
   }
   console.log(
-    `\ngetRecipes of the largest collection with its descendants ("${collection.name}", ${String(found)} recipes), median of ${String(times.length)}: ${ms(median(times))}`,
+    `\ngetRecipes of the largest collection with its descendants ("${collection.name}", ${String(found)} recipes), median (quartiles) of ${String(listTimes.length)}: ${ms(median(listTimes), 3)} (${quartiles(listTimes)})`,
   );
 }

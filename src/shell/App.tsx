@@ -1,15 +1,29 @@
 // The page stack, one page per level, with the overlays that float above every page.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { Transition } from 'react-transition-group';
 import type { Location } from 'history';
 import { useLocation } from 'react-router';
 import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
-import { ConfirmLanguageDialog } from '../settings/ConfirmLanguageDialog';
 import { FeedbackDialog } from '../services/feedback/FeedbackDialog';
+import { useAppSelector } from '../state/hooks';
 import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
+
+// Asked at a first start only: its code stays out of the first chunk until then.
+const ConfirmLanguageDialog = lazy(async () => ({
+  default: (await import('../settings/ConfirmLanguageDialog')).ConfirmLanguageDialog,
+}));
+
+function FirstStartQuestion() {
+  const asked = useAppSelector((state) => state.settings.languageIsAutoDetected);
+  return asked ? (
+    <Suspense fallback={null}>
+      <ConfirmLanguageDialog />
+    </Suspense>
+  ) : null;
+}
 
 /** How long a page takes to enter or leave the stack. */
 export const pageStackTimeoutMs = 400;
@@ -138,7 +152,7 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
       ))}
       <FeedbackDialog />
       <MessageBar />
-      <ConfirmLanguageDialog />
+      <FirstStartQuestion />
     </>
   );
 }

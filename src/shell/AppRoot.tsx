@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import type { Host } from '../host';
 import type { AppStore } from '../state/createAppStore';
@@ -8,7 +7,7 @@ import { App } from './App';
 import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
 import type { NavigationHistory } from './navigationHistory';
 import { HistoryRouter } from './router/HistoryRouter';
-import { preloadScreens, renderScreen } from './screens';
+import { renderScreen } from './screens';
 
 export function AppRoot({
   store,
@@ -21,11 +20,6 @@ export function AppRoot({
   host: Host;
   database: DatabaseStatus | null;
 }) {
-  // The other screens' chunks come while the user looks at the first one, so that each page
-  // slides in drawn the first time too.
-  useEffect(() => {
-    preloadScreens();
-  }, []);
   return (
     <Provider store={store}>
       <HostContext value={host}>

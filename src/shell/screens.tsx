@@ -1,100 +1,83 @@
-// Which component draws each screen of the route table.
+// Which component draws each screen of the route table. The first screen is in the first chunk;
+// every other one comes on demand, and all of them are fetched once the app is idle after start.
 
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ScreenRenderer } from './App';
 import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { RecipePlaceholderPage } from './RecipePlaceholderPage';
+import { PageContainer } from '../frame/page/PageContainer';
+import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
-import { SettingsPage } from '../settings/SettingsPage';
 
 type Screen = ComponentType<ScreenProps>;
 
-type OnDemandScreen = ((props: ScreenProps) => ReactNode) & {
+interface OnDemandScreen {
+  render(props: ScreenProps): React.ReactNode;
   /** Fetches the screen's chunk; a failed fetch is tried again when the screen is shown. */
-  preload(): Promise<Screen>;
-};
+  load(): Promise<Screen>;
+}
 
-/** A screen in a chunk of its own, fetched when first shown or when the app is idle. */
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => Screen): OnDemandScreen {
+/** A screen in a chunk of its own; until it is there, a bare page at its level slides in. */
+function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => (loaded = pick(module)),
+  const load = () =>
+    (pending ??= loadModule().then(
+      (screen) => (loaded = screen),
       (error: unknown) => {
         pending = null;
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const Lazy = lazy(async () => ({ default: await load() }));
   function OnDemand(props: ScreenProps) {
     // Drawn at once when its chunk is here before it mounts, so its page slides in drawn.
     const [Loaded] = useState(() => loaded);
     return Loaded ? (
       <Loaded {...props} />
     ) : (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageContainer {...props} isLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return Object.assign(OnDemand, { preload });
+  return { render: (props) => <OnDemand {...props} />, load };
 }
 
-const ShoppingListsPage = onDemand(
-  () => import('../shopping/screens/ShoppingListsPage'),
-  (module) => module.ShoppingListsPage,
-);
-const ShoppingListPage = onDemand(
-  () => import('../shopping/screens/ShoppingListPage'),
-  (module) => module.ShoppingListPage,
-);
+const loadedOnDemand: Partial<Record<ScreenName, OnDemandScreen>> = {
+  settings: onDemand(async () => (await import('../settings/SettingsPage')).SettingsPage),
+  notifications: onDemand(
+    async () => (await import('../services/notifications/NotificationsPage')).NotificationsPage,
+  ),
+  shoppingLists: onDemand(
+    async () => (await import('../shopping/screens/ShoppingListsPage')).ShoppingListsPage,
+  ),
+  shoppingList: onDemand(
+    async () => (await import('../shopping/screens/ShoppingListPage')).ShoppingListPage,
+  ),
+  // Dev and test builds only; a release has no route there and drops the chunk.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? { gallery: onDemand(async () => (await import('./gallery/GalleryPage')).GalleryPage) }
+    : {}),
+};
 
-// Dev and test builds only; a release has no route there and drops the chunk.
-const GalleryPage =
-  import.meta.env.DEV || import.meta.env.MODE === 'test'
-    ? onDemand(
-        () => import('./gallery/GalleryPage'),
-        (module) => module.GalleryPage,
-      )
-    : null;
-
-const NotificationsPage = lazy(async () => ({
-  default: (await import('../services/notifications/NotificationsPage')).NotificationsPage,
-}));
-/** Fetches the chunks of the screens not drawn yet; run once the first screen is up. */
-export function preloadScreens(): void {
-  for (const screen of [ShoppingListsPage, ShoppingListPage]) {
-    // A screen that could not be fetched now is fetched again when it is opened.
-    screen.preload().catch((error: unknown) => {
-      console.warn('Could not preload a screen', error);
-    });
-  }
+/** Loads every screen's code, so that no first visit waits for it. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(Object.values(loadedOnDemand).map((screen) => screen.load()));
 }
 
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
-  switch (match.route.screen) {
-    case 'home':
-      return <FirstScreen {...props} />;
-    case 'settings':
-      return <SettingsPage {...props} />;
-    case 'notifications':
-      return (
-        <Suspense fallback={null}>
-          <NotificationsPage {...props} />
-        </Suspense>
-      );
-    case 'recipe':
-      return <RecipePlaceholderPage {...props} />;
-    case 'shoppingLists':
-      return <ShoppingListsPage {...props} />;
-    case 'shoppingList':
-      return <ShoppingListPage {...props} />;
-    case 'gallery':
-      return GalleryPage ? <GalleryPage {...props} /> : <NotFoundPage {...props} />;
-    default:
-      return <PlaceholderPage screen={match.route.screen} {...props} />;
-  }
+  const { screen } = match.route;
+  if (screen === 'home') return <FirstScreen {...props} />;
+  // Drawn at once; only its add-ingredients dialog comes on demand.
+  if (screen === 'recipe') return <RecipePlaceholderPage {...props} />;
+  const onDemandScreen = loadedOnDemand[screen];
+  if (onDemandScreen) return onDemandScreen.render(props);
+  return screen === 'gallery' ? (
+    <NotFoundPage {...props} />
+  ) : (
+    <PlaceholderPage screen={screen} {...props} />
+  );
 };

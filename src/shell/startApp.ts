@@ -1,6 +1,6 @@
 // Takes the app from the loaded page to its first screen and keeps it alive.
 
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { config, fallbackAppVersion, languages, type Language } from '../config';
 import type { Host } from '../host';
@@ -29,6 +29,8 @@ import { initTexts } from '../frame/texts';
 import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
+import { preloadScreens } from './screens';
+import { requestIdle } from '../state/idleCallback';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import type { DatabaseStatus } from './FirstScreen';
 
@@ -41,6 +43,20 @@ export async function appVersionOf(host: Host): Promise<string> {
 }
 
 export const syncPeriodMs = 300000;
+
+/** Resolves in a task of its own, after what the browser has waiting (a timer would be clamped). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+const preloadTimeoutMs = 5000;
 
 declare global {
   interface Window {
@@ -162,6 +178,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
     else startPath = path;
   });
 
+  // The page's scripts have just run in this task: the start-up work goes in one of its own.
+  await nextTask();
   await wipeWhenAsked(host, recipeStore);
   const session = await loadSession(recipeStore, version);
   const history = createHistory(host, session, startPath);
@@ -179,8 +197,13 @@ export async function startApp(host: Host, version: string): Promise<void> {
 
   const language = store.getState().settings.language;
   let root: Root | null = null;
-  const render = () =>
-    root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+  // Drawn as a transition, so that drawing the whole app at start gives way to other work
+  // every few milliseconds instead of holding the page in one long task.
+  const render = () => {
+    startTransition(() => {
+      root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+    });
+  };
   const save = createSaveAppData(app);
   const databaseStatus = openRecipeDatabase(app, language, render, save);
   store.dispatch(appStart());
@@ -200,4 +223,13 @@ export async function startApp(host: Host, version: string): Promise<void> {
   interceptSiteLinks(store.dispatch);
   wireLifecycle(app, save);
   if (host.insideHost) host.splashScreen?.hide();
+  // The other screens' code, fetched once the first screen is up, before anyone asks for them.
+  requestIdle(
+    () => {
+      preloadScreens().catch((error: unknown) => {
+        console.error('Could not load the screens', error);
+      });
+    },
+    { timeout: preloadTimeoutMs },
+  );
 }

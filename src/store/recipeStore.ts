@@ -123,6 +123,8 @@ export function createRecipeStore({ host, editions, storage }: RecipeStoreOption
 export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
   const db = database;
   const { storage } = db;
+  // The search box's lookups reuse the last keystrokes' work until the collections change.
+  const searches = new queries.SearchMemo();
   function buildCollectionTree(
     collections: readonly RecipeCollection[],
     options?: CollectionTreeOptions,
@@ -158,7 +160,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
     writeStorage: (key, text) => storage.write(key, text),
     wipeDatabase: (lang) => storage.write(storage.databaseKey(databaseNames[lang]), ''),
 
-    getRecipes: (filters, limit) => queries.getRecipes(db, filters, limit),
+    getRecipes: (filters, limit) => queries.getRecipes(db, filters, limit, searches),
     getRecipeOfDay: () => queries.getRecipeOfDay(db),
     getLatestRecipes: (limit, keep) => queries.getLatestRecipes(db, limit, keep),
     getTopRecipes: (limit) => queries.getTopRecipes(db, limit),
@@ -170,8 +172,10 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
     },
     buildCollectionTree,
     getCollectionDescendants: (id) => queries.getCollectionDescendants(db, id),
-    searchRecipes: (query, loose, limit) => queries.searchRecipes(db, query, loose, limit),
-    searchIngredients: (query, loose, limit) => queries.searchIngredients(db, query, loose, limit),
+    searchRecipes: (query, loose, limit) =>
+      queries.searchRecipes(db, query, loose, limit, searches),
+    searchIngredients: (query, loose, limit) =>
+      queries.searchIngredients(db, query, loose, limit, searches),
     findRecipeInLanguage: (reference, target) =>
       queries.findRecipeInLanguage(db, reference, target),
 

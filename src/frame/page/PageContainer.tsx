@@ -149,17 +149,26 @@ export function PageContainer({
   };
 
   // Restores the offset before the content is drawn again: the stored height lets it be reached.
+  const drawnBefore = useRef(false);
   useLayoutEffect(() => {
     const area = scrollRef.current;
     const inner = innerRef.current;
     if (!area || !inner || autoScrollOff(location)) return;
     const stored = scrollMemory.get(location.key);
     inner.style.minHeight = stored ? `${String(stored.pageScrollHeight)}px` : '';
+    const firstDrawing = !drawnBefore.current;
+    drawnBefore.current = true;
+    // A new page with nothing to restore is at the top already: it is measured on the next
+    // frame, once laid out, instead of forcing the layout of the whole page before it is drawn.
+    if (firstDrawing && !stored) {
+      update(undefined);
+      return;
+    }
     area.scrollTop = stored?.pageScrollTop ?? 0;
     measure();
     // Only a new path restores; other changes of the location keep the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
-  }, [location.pathname, measure]);
+  }, [location.pathname, measure, update]);
 
   // Window resizes count until the page starts leaving.
   const exiting = transitionState.state === 'exiting';

@@ -8,6 +8,7 @@ export {
   type TextKey,
   type TextValues,
 } from './textKeys';
-export { formatCalendarDate, formatMediumDate } from './dates';
+// Dates are formatted by './dates', imported from there: the screens that show dates load on
+// demand, and dayjs with them, not with the first chunk.
 export { en } from './en';
 export { ro } from './ro';

@@ -13,7 +13,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../config';
 import { MainFrame } from '../../frame/page/MainFrame';
-import { formatCalendarDate } from '../../frame/texts';
+import { formatCalendarDate } from '../../frame/texts/dates';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 import { NotificationStatus, type NotificationRecord } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

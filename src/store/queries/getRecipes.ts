@@ -9,8 +9,12 @@ import { plainRecords, type OpenDatabase } from '../db';
 import { RecipeFilterType, type RecipeFilter } from '../recipeFilter';
 import type { Recipe } from '../records';
 import { applyLimit, searchByName } from './searchByName';
+import type { SearchMemo } from './searchMemo';
 
 type RecipeQuery = (recipe: Recipe) => boolean;
+
+/** A query, or the recipes it was found to give. */
+type Selection = RecipeQuery | { found: readonly Recipe[] };
 
 function holdsAny(ids: readonly number[] | null | undefined, wanted: ReadonlySet<number>): boolean {
   for (const id of idList(ids)) if (wanted.has(id)) return true;
@@ -50,7 +54,11 @@ function included(include: boolean, query: RecipeQuery): RecipeQuery {
   return include ? query : (recipe) => !query(recipe);
 }
 
-async function queryOf(db: OpenDatabase, filter: RecipeFilter): Promise<RecipeQuery | null> {
+async function queryOf(
+  db: OpenDatabase,
+  filter: RecipeFilter,
+  memo?: SearchMemo,
+): Promise<Selection | null> {
   switch (filter.type) {
     case RecipeFilterType.collectionId: {
       const ids = new Set([filter.value, ...(await getCollectionDescendants(db, filter.value))]);
@@ -83,15 +91,16 @@ async function queryOf(db: OpenDatabase, filter: RecipeFilter): Promise<RecipeQu
         recipe.name_normalized.includes(first) && loose.test(recipe.name_normalized);
     }
     case RecipeFilterType.ingredientName: {
+      const ingredients = db.collection('ingredients');
       const ids = new Set(
-        searchByName(db.collection('ingredients'), 'name_normalized', filter.value).map(
+        searchByName(ingredients, 'name_normalized', filter.value, false, undefined, memo).map(
           (ingredient) => ingredient.id,
         ),
       );
-      return included(
-        filter.include,
-        holdingAny(ids, (recipe) => recipe.ingredientIds),
-      );
+      const holds = holdingAny(ids, (recipe) => recipe.ingredientIds);
+      // The search box asks this at every keystroke, mostly for the same ingredients or fewer.
+      if (!memo || !filter.include || holds === matchNone) return included(filter.include, holds);
+      return { found: memo.holdersOf(db.collection('recipes'), ids, holds) };
     }
     default:
       // Types of older sessions or later versions ask nothing.
@@ -123,12 +132,13 @@ export async function getRecipes(
   db: OpenDatabase,
   filters: readonly RecipeFilter[] = [],
   limit?: number,
+  memo?: SearchMemo,
 ): Promise<Recipe[]> {
   await db.ensureData();
-  const queries: RecipeQuery[] = [];
+  const queries: Selection[] = [];
   let nameFilter: string | null = null;
   for (const filter of filters) {
-    const query = await queryOf(db, filter);
+    const query = await queryOf(db, filter, memo);
     if (query) queries.push(query);
     if (filter.type === RecipeFilterType.recipeName) nameFilter = filter.value;
   }
@@ -138,7 +148,8 @@ export async function getRecipes(
   // A single list is the answer: only its first `limit` recipes need ordering.
   const kept = queries.length === 1 && limit !== undefined ? Math.max(0, limit) : Infinity;
   const lists = queries.map((query) => {
-    const found = query === matchNone ? [] : recipes.filter(query);
+    const found =
+      typeof query !== 'function' ? query.found : query === matchNone ? [] : recipes.filter(query);
     return nameFilter === null
       ? newestFirst(found, kept)
       : rankByWords(found, 'name_normalized', nameFilter);

@@ -34,4 +34,5 @@ export {
   getTopRecipes,
 } from './recipeQueries';
 export { searchByName } from './searchByName';
+export { SearchMemo } from './searchMemo';
 export { searchIngredients, searchRecipes } from './searchRecipes';

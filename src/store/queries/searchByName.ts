@@ -14,6 +14,7 @@ import {
   type TextField,
 } from './namePatterns';
 import { normalizeText } from '../normalizeText';
+import type { RecordNames, SearchMemo } from './searchMemo';
 
 /**
  * How many records a limit lets through: none given is no limit; a fraction counts its whole
@@ -53,6 +54,50 @@ function searchStrict<T extends object>(
     const matches =
       plainWords && isPlainText(text) ? plainWordsInOrder(text, words) : strict.test(text);
     if (matches) found.push(record);
+  }
+  return found;
+}
+
+/**
+ * The strict search over what the memo keeps: every pattern word starts a word in a plain-text
+ * match, so the records of the word with the fewest known are searched; the other records take
+ * the pattern's way.
+ */
+function searchStrictAmong<T extends object>(
+  records: readonly T[],
+  names: RecordNames,
+  query: string,
+  words: readonly string[],
+  limit?: number,
+): T[] {
+  // With a pattern word in the query, the longest word is one of them.
+  const required = longestWord(splitWords(query));
+  const { strict } = buildNamePatterns(query);
+  const starts = words
+    .map((word) => names.wordStarts(word))
+    .reduce(
+      (fewest, next) => (next.bound() < fewest.bound() ? next : fewest),
+      names.wordStarts(required),
+    );
+  const { texts, mixed } = names;
+  const max = limit ?? Infinity;
+  const found: T[] = [];
+  let nextPlain = 0;
+  let nextMixed = 0;
+  while (found.length < max) {
+    const plainAt = starts.at(nextPlain);
+    const mixedAt = mixed[nextMixed] ?? -1;
+    if (plainAt < 0 && mixedAt < 0) break;
+    const takeMixed = mixedAt >= 0 && (plainAt < 0 || mixedAt < plainAt);
+    const at = takeMixed ? mixedAt : plainAt;
+    const text = texts[at] ?? '';
+    if (takeMixed) nextMixed += 1;
+    else nextPlain += 1;
+    const matches = takeMixed
+      ? text.includes(required) && strict.test(text)
+      : plainWordsInOrder(text, words);
+    const record = records[at];
+    if (matches && record) found.push(record);
   }
   return found;
 }
@@ -112,8 +157,68 @@ function searchLoose<T extends object>(
 }
 
 /**
+ * The loose search over what the memo keeps, for plain words that are also the ranking's: a
+ * plain-text record matches where any word starts a word and scores by those words; the others
+ * take the patterns' way. Walks the words' positions together, in stored order.
+ */
+function searchLooseAmong<T extends object>(
+  records: readonly T[],
+  names: RecordNames,
+  words: readonly string[],
+  limit?: number,
+): T[] {
+  const n = words.length;
+  const lists = words.map((word) => names.wordStarts(word).all());
+  const cursors = lists.map(() => 0);
+  const anyWord = anySubstringPattern(words);
+  const patterns = words.map(wordStartPattern);
+  const mixed = names.mixed.flatMap((at) => {
+    const text = names.texts[at] ?? '';
+    if (!anyWord.test(text)) return [];
+    let score = 0;
+    patterns.forEach((pattern, i) => {
+      if (pattern.test(text)) score += n - i;
+    });
+    return score > 0 ? [{ at, score }] : [];
+  });
+  const max = limit === undefined ? Infinity : Math.max(0, limit);
+  const ranked: Scored<T>[] = [];
+  const add = (at: number, score: number) => {
+    const record = records[at];
+    if (!record) return;
+    if (max === Infinity) ranked.push({ record, score });
+    else insertRanked(ranked, { record, score }, max);
+  };
+  let nextMixed = 0;
+  for (;;) {
+    let at = Infinity;
+    lists.forEach((list, i) => {
+      at = Math.min(at, list[cursors[i] ?? 0] ?? Infinity);
+    });
+    const other = mixed[nextMixed];
+    if (other && other.at < at) {
+      add(other.at, other.score);
+      nextMixed += 1;
+      continue;
+    }
+    if (at === Infinity) break;
+    let score = 0;
+    lists.forEach((list, i) => {
+      const cursor = cursors[i] ?? 0;
+      if (list[cursor] !== at) return;
+      score += n - i;
+      cursors[i] = cursor + 1;
+    });
+    add(at, score);
+  }
+  if (max === Infinity) ranked.sort((a, b) => b.score - a.score);
+  return ranked.map(({ record }) => record);
+}
+
+/**
  * Matching records as stored (not copied). Strict results keep the stored order; loose ones
- * are ranked by the query words they hold.
+ * are ranked by the query words they hold. With a memo, the work one keystroke did is reused
+ * by the next; the results are the same.
  */
 export function searchByName<T extends object>(
   collection: Loki.Collection<T>,
@@ -121,9 +226,28 @@ export function searchByName<T extends object>(
   query: string,
   loose = false,
   limit?: number,
+  memo?: SearchMemo,
 ): T[] {
   const normalized = normalizeText(query);
-  return loose
-    ? searchLoose(collection.data, field, normalized, limit)
-    : searchStrict(collection.data, field, normalized, limit);
+  const words = patternWords(normalized);
+  // Patterns alone tell how words with capitals or other scripts match.
+  const remembered = memo && words.length > 0 && words.every(isPlainText);
+  if (!loose) {
+    return remembered
+      ? searchStrictAmong(
+          collection.data,
+          memo.namesOf(collection, field),
+          normalized,
+          words,
+          limit,
+        )
+      : searchStrict(collection.data, field, normalized, limit);
+  }
+  // The ranking takes its words from the query once more; only when they are the same words
+  // does a record's score alone tell whether it matches.
+  const rankWords = patternWords(normalizeText(normalized));
+  const sameWords = rankWords.length === words.length && rankWords.every((w, i) => w === words[i]);
+  return remembered && sameWords
+    ? searchLooseAmong(collection.data, memo.namesOf(collection, field), words, limit)
+    : searchLoose(collection.data, field, normalized, limit);
 }

@@ -8,3 +8,4 @@ export {
   unopenedTestStore,
   type TestStore,
 } from './recipeStore.testkit';
+export { backspace, fieldTexts } from './typing.testkit';
