@@ -12,6 +12,10 @@ const GalleryPage =
     ? lazy(async () => ({ default: (await import('./gallery/GalleryPage')).GalleryPage }))
     : null;
 
+const CookPage = lazy(async () => ({
+  default: (await import('../cooking/page/CookPage')).CookPage,
+}));
+
 const NotificationsPage = lazy(async () => ({
   default: (await import('../services/notifications/NotificationsPage')).NotificationsPage,
 }));
@@ -27,6 +31,12 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return (
         <Suspense fallback={null}>
           <NotificationsPage {...props} />
+        </Suspense>
+      );
+    case 'cook':
+      return (
+        <Suspense fallback={null}>
+          <CookPage {...props} />
         </Suspense>
       );
     case 'gallery':

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { confirmedSession, currentPage, navigate } from './app';
+import { expectNoSeriousViolations } from './axe';
+import { host, openInHost } from './simulatedHost';
+
+// Romanian: recipe 110 (sarmale) has ingredients, tools, one helper (300 ml of the tomato
+// sauce 103, which makes 700 ml) and seven steps: eleven pages.
+test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
+
+const cookPage = (page: Page) => page.locator('[data-page-level="2"]');
+const pathname = (page: Page) =>
+  page.evaluate(() => window.appStore?.getState().router.location?.pathname);
+const cookState = (page: Page) => page.evaluate(() => window.appStore?.getState().cookPage);
+const reviewSheet = (page: Page) => page.getByRole('dialog', { name: 'Ingrediente' });
+
+async function openCookPage(page: Page, path: string): Promise<void> {
+  await navigate(page, path);
+  await expect(cookPage(page)).toHaveAttribute('data-page-state', 'entered');
+  await expect(cookPage(page).getByTestId('cook-progress')).toBeVisible();
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await cookPage(page).getByTestId('carousel-strip').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + 200;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  for (const x of [280, 240, 180, 120, 60]) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
+  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+});
+
+test('an address at page 3 starts there; a swipe replaces the address, back leaves the page', async ({
+  page,
+}) => {
+  await navigate(page, '/r');
+  await openCookPage(page, '/rc/ro/110/3');
+  await expect(cookPage(page).getByRole('heading', { level: 1 })).toHaveText(
+    'Sarmale în foi de varză murată',
+  );
+  await expect(cookPage(page).getByText('Pasul 1 din 7')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('cook-page-ro.png') });
+
+  await swipeLeft(page);
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/4');
+  await expect(cookPage(page).getByText('Pasul 2 din 7')).toBeInViewport();
+  expect((await cookState(page))?.recipes[0]?.carousel.currentIndex).toBe(4);
+
+  await host(page).pressBack();
+  await expect.poll(() => pathname(page)).toBe('/r');
+  // Once, however often the page asked for it: on mount and on entering.
+  await expect
+    .poll(async () =>
+      (await host(page).calls())
+        .filter((call) => call.plugin === 'keepAwake')
+        .map((call) => call.method),
+    )
+    .toEqual(['acquire', 'release']);
+});
+
+test('the review sheet opens from a step and closes on back, the card staying', async ({
+  page,
+}) => {
+  await openCookPage(page, '/rc/ro/110/3');
+  await cookPage(page).getByRole('button', { name: 'Revezi ingredientele' }).first().click();
+  await expect(reviewSheet(page)).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/3/ri');
+  await expect(reviewSheet(page).getByRole('checkbox')).toHaveCount(13);
+  // The rows unfold one after the other.
+  await expect(reviewSheet(page).locator('li.MuiCollapse-entered')).toHaveCount(13);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('review-drawer-ro.png') });
+  await reviewSheet(page).getByRole('checkbox').first().check();
+
+  await host(page).pressBack();
+  await expect(reviewSheet(page)).toBeHidden();
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/3');
+  expect((await cookState(page))?.recipes[0]?.checkedRecipeIngredientsIds).toHaveLength(1);
+});
+
+test('a helper recipe is sized to what its parent needs; the parent keeps its quantities', async ({
+  page,
+}) => {
+  await openCookPage(page, '/rc/ro/110/2');
+  const helper = cookPage(page).getByTestId('helper-recipe');
+  await expect(helper).toContainText('Sos de roșii de casă');
+  await helper.getByRole('button', { name: 'Incepe sa gatesti' }).click();
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/0');
+  await expect
+    .poll(async () =>
+      (await cookState(page))?.recipes.map((r) => [r.recipe.id, r.quantityMultiplier]),
+    )
+    .toEqual([
+      [110, 1],
+      [103, 300 / 700],
+    ]);
+  await expect(cookPage(page).getByTestId('recipe-quantity-info')).toContainText('300 ml');
+});
