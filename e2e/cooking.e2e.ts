@@ -101,3 +101,62 @@ test('a helper recipe is sized to what its parent needs; the parent keeps its qu
     ]);
   await expect(cookPage(page).getByTestId('recipe-quantity-info')).toContainText('300 ml');
 });
+
+const toolbar = (page: Page) => page.getByTestId('ongoing-toolbar');
+const ongoing = (page: Page) => toolbar(page).getByTestId('ongoing-recipe');
+
+test('two recipes at once: the toolbar resumes each at its page with its ticks; stop all', async ({
+  page,
+}) => {
+  await navigate(page, '/r');
+  await openCookPage(page, '/rc/ro/110/0');
+  // The only recipe, on its own page, and no list: nothing to offer.
+  await expect(toolbar(page)).toHaveCount(0);
+  await cookPage(page).getByTestId('cook-card-ingredients').getByRole('checkbox').first().check();
+  await swipeLeft(page);
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/1');
+
+  // The sauce opened from its recipe page.
+  await navigate(page, '/r/ro/103/sos');
+  await openCookPage(page, '/rc/ro/103/0');
+  await expect(cookPage(page).getByRole('heading', { level: 1 })).toHaveText(
+    'Sos de roșii de casă',
+  );
+  await expect(ongoing(page)).toHaveCount(1);
+  await expect(ongoing(page)).toContainText('Sarmale în foi de varză murată');
+  await swipeLeft(page);
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/1');
+
+  await ongoing(page).click();
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/1');
+  await expect(cookPage(page).getByText('Pregateste ustensilele')).toBeInViewport();
+  // Sauce: ingredients, tools, four steps and the end; at its second page the ring is at 2/7.
+  // (The avatar of the recipe now shown leaves first.)
+  await expect(ongoing(page)).toHaveCount(1);
+  await expect(ongoing(page)).toContainText('Sos de roșii de casă');
+  await expect(ongoing(page).locator('[data-progress]')).toHaveAttribute('data-progress', '29');
+  const sarmale = (await cookState(page))?.recipes.find((record) => record.recipe.id === 110);
+  expect(sarmale?.checkedRecipeIngredientsIds).toHaveLength(1);
+
+  await ongoing(page).click();
+  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/1');
+
+  await toolbar(page).getByTestId('ongoing-more').click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveCount(2);
+  await expect(menu.getByRole('menuitem').first()).toHaveText(
+    'Renunta la Sarmale în foi de varză murată',
+  );
+  await expectNoSeriousViolations(page);
+  await page.screenshot({
+    path: test.info().outputPath('toolbar-menu-ro.png'),
+    animations: 'disabled',
+  });
+  await menu.getByRole('menuitem', { name: 'Renunta la toate' }).click();
+  await expect.poll(() => pathname(page)).toBe('/r/ro/103/sos');
+  await expect(toolbar(page)).toHaveCount(0);
+  expect((await cookState(page))?.recipes.map((record) => record.status)).toEqual([
+    'cancelled',
+    'cancelled',
+  ]);
+});

@@ -171,7 +171,14 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
       transitionState={transitionState}
       isLoading={!record}
       scrollStyle={{ overflowY: 'hidden' }}
-      innerStyle={{ paddingTop: `calc(${appBarHeight} + ${String(progressHeight)}px)` }}
+      innerStyle={{
+        // The cards take the height the page has, also when the toolbar below takes some.
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: `calc(${appBarHeight} + ${String(progressHeight)}px)`,
+      }}
       fixedChildren={
         <>
           <AppBar position="absolute" color="default" elevation={2}>
@@ -249,7 +256,7 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
         </>
       }
     >
-      {({ width, height }) =>
+      {({ width }) =>
         record && steps ? (
           <Carousel
             index={shownIndex}
@@ -261,10 +268,9 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
             overscanSlideBefore={entered ? cardsAround : 0}
             overscanSlideAfter={entered ? cardsAround : 1}
             styles={{
-              root: { margin: `${String(cardsGap)}px 8px` },
-              slide: {
-                height: `calc(${String(height)}px - ${appBarHeight} - ${String(progressHeight + 2 * cardsGap)}px)`,
-              },
+              root: { margin: `${String(cardsGap)}px 8px`, flex: '1 1 auto', minHeight: 0 },
+              strip: { height: '100%' },
+              slide: { height: '100%' },
             }}
             slideRenderer={(index) => {
               const step = steps[index];
