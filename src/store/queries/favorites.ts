@@ -87,3 +87,27 @@ export async function deleteFavoriteTag(db: OpenDatabase, tagId: number): Promis
   }
   tags.findAndRemove({ id: tagId });
 }
+
+/**
+ * Puts these tags, with their ids, in place of every tag of the database (a language switch
+ * carries the other edition's over); ids handed out before stay used.
+ */
+export async function replaceFavoriteTags(
+  db: OpenDatabase,
+  replacement: readonly FavoriteTag[],
+): Promise<void> {
+  await db.waitForOpen();
+  const tags = db.collection('favoriteTags');
+  const metaData = db.collection('metaData');
+  const meta: (MetaData & LokiObj) | null = metaData.findOne();
+  if (meta) {
+    meta.lastFavoriteTagId = Math.max(
+      meta.lastFavoriteTagId ?? 0,
+      ...tags.data.map((tag) => tag.id),
+      ...replacement.map((tag) => tag.id),
+    );
+    metaData.update(meta);
+  }
+  tags.clear();
+  tags.insert(replacement.map((tag) => ({ id: tag.id, label: tag.label })));
+}
