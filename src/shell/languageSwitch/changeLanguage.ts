@@ -182,7 +182,8 @@ async function switchLanguage(
 
   if (await synchronise(dispatch, recipeStore)) dataLoaded = true;
   if (!dataLoaded) {
-    dispatch(closeMessage());
+    // The error cuts the loading message short: the bar takes that one off the queue once it
+    // has slid out (closing it first as well would take the error off instead).
     dispatch(
       showMessage({ type: 'error', text: getText('settings_loadingRecipesTranslationsFailed') }),
     );

@@ -127,6 +127,7 @@ describe('changeLanguage', () => {
     await dev.arm({ route: 'data', lang: 'en', fault: { kind: 'status', status: 503 } });
     await store.dispatch(changeLanguage('en'));
     expect(store.getState().messages.map(({ type, text }) => [type, text])).toEqual([
+      ['info', 'Loading recipes in English'],
       ['error', 'Translation failed. Check network connection.'],
     ]);
     expect(store.getState().recipes.favoriteRecipes).toEqual({});
