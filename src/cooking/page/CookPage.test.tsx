@@ -163,4 +163,49 @@ describe('CookPage', () => {
     cleanup();
     expect(host.keepAwake.release).toHaveBeenCalledTimes(1);
   });
+
+  it('an edited quantity scales the recipe; a chip of the options menu sets the unit system', async () => {
+    const recipePage = {
+      recipes: { ...recipePageAtTwice.recipes, currentRecipeQuantityMultiplier: 1 },
+    };
+    const { store } = renderCookPage('/rc/ro/5/0', recipePage);
+    const flourQuantity = await screen.findByText('200 g', {
+      selector: '.ingredient-quantity *, .ingredient-quantity',
+    });
+    fireEvent.click(flourQuantity);
+    fireEvent.change(await screen.findByTestId('quantity-input'), { target: { value: '300' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Recalculate all' }));
+    expect(store.getState().cookPage.recipes[0]).toMatchObject({
+      quantityMultiplier: 1.5,
+      editedIngredientId: null,
+    });
+
+    // Quantities changed here warn too.
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Cooking options' }));
+    fireEvent.click(await screen.findByText('US'));
+    expect(store.getState().settings.unitSystem).toBe('us');
+    await waitFor(() => {
+      expect(screen.queryByText('US')).toBeNull();
+    });
+  });
+
+  it('a recipe without steps has its ingredients and the end, the bar full there', async () => {
+    const { store } = renderCookPage('/rc/ro/5/1', {
+      recipes: {
+        ...recipePageAtTwice.recipes,
+        currentRecipeExtra: testExtra(5, { steps: [] }),
+        currentRecipeQuantityMultiplier: 1,
+      },
+    });
+    expect(await screen.findByText('Good appetite!')).toBeTruthy();
+    expect(
+      screen.getByRole('progressbar', { name: 'Cooking progress' }).getAttribute('aria-valuenow'),
+    ).toBe('100');
+    fireEvent.click(screen.getByRole('button', { name: 'Finished' }));
+    expect(store.getState().cookPage.recipes[0]?.status).toBe('done');
+  });
 });

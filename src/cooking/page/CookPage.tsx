@@ -4,7 +4,6 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import { memo, useCallback, useEffect, useRef } from 'react';
@@ -13,6 +12,8 @@ import { Carousel } from '../../frame/carousel/Carousel';
 import type { CarouselAction } from '../../frame/carousel/carouselState';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { PageContainer } from '../../frame/page/PageContainer';
+import { PageTitle } from '../../frame/page/SubPageFrame';
+import { unchangedWhileMoving } from '../../frame/page/transitionState';
 import { goBack, navigateTo } from '../../shell/routes/navigation';
 import { routeUrls, subPathMarkers } from '../../shell/routes/routeUrls';
 import type { ScreenProps } from '../../shell/routes/screenProps';
@@ -192,21 +193,7 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
                 <ArrowBackIcon />
               </IconButton>
               <SoupKitchenIcon color="secondary" />
-              <Typography
-                component="h1"
-                variant="subtitle1"
-                sx={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  // The web view clamps lines only in this old box model.
-                  // eslint-disable-next-line @typescript-eslint/no-deprecated
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  lineHeight: 1.25,
-                }}
-              >
-                {recipe?.name ?? ''}
-              </Typography>
+              <PageTitle>{recipe?.name ?? ''}</PageTitle>
             </Toolbar>
             {steps && steps.length > 0 && (
               <LinearProgress
@@ -290,13 +277,6 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
       }
     </PageContainer>
   );
-}
-
-// While the page slides in or out it redraws only for a new transition state.
-function unchangedWhileMoving(previous: ScreenProps, next: ScreenProps): boolean {
-  const moving =
-    next.transitionState.state === 'entering' || next.transitionState.state === 'exiting';
-  return moving && previous.transitionState.state === next.transitionState.state;
 }
 
 export const CookPage = memo(CookPageView, unchangedWhileMoving);
