@@ -208,4 +208,30 @@ describe('CookPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Finished' }));
     expect(store.getState().cookPage.recipes[0]?.status).toBe('done');
   });
+
+  it.each([
+    ['entered', 21],
+    ['entering', 2],
+  ] as const)('builds only the cards near the one shown, %s', async (state, built) => {
+    // jsdom lays nothing out: the page is as wide as a phone.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    const steps = Array.from({ length: 30 }, (_, index) => ({
+      no: index + 1,
+      description: `Step ${String(index + 1)}`,
+    }));
+    renderInApp(() => <CookPageAtAddress state={state} />, {
+      entries: ['/', '/rc/ro/5/15'],
+      state: {
+        settings,
+        recipes: {
+          ...recipePageAtTwice.recipes,
+          currentRecipeExtra: testExtra(5, { steps }),
+          currentRecipeQuantityMultiplier: 1,
+        },
+      },
+    });
+    // Page 15 is step 15: the ingredients come first.
+    expect(await screen.findByText('Step 15 of 30')).toBeTruthy();
+    expect(screen.getAllByTestId(/^cook-card-/)).toHaveLength(built);
+  });
 });
