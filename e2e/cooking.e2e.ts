@@ -160,3 +160,30 @@ test('two recipes at once: the toolbar resumes each at its page with its ticks; 
     'cancelled',
   ]);
 });
+
+test('cooking from a recipe page at ×2 warns at once; "Discard" brings the recipe back to ×1', async ({
+  page,
+}) => {
+  // The recipe page's state as it stands when the user doubled the quantities there.
+  await navigate(page, '/r/ro/110/sarmale');
+  await page.evaluate(() =>
+    window.appStore?.dispatch(async (dispatch, _getState, { recipeStore }) => {
+      const { summary, ingredients, extra } = await recipeStore.getRecipeDetails(110);
+      dispatch({
+        type: 'setCurrentRecipe',
+        payload: { recipe: summary, recipeIngredients: ingredients, recipeExtra: extra },
+        meta: {},
+      });
+      dispatch({ type: 'setQuantityMultiplier', payload: { multiplier: 2 }, meta: {} });
+    }),
+  );
+  await navigate(page, '/rc/ro/110/0');
+  const warning = page.getByRole('dialog', { name: 'Inainte de a schimba cantitatile originale' });
+  await expect(warning).toBeVisible();
+  await expect(cookPage(page).getByTestId('recipe-quantity-info').first()).toContainText('80 buc');
+  await expectNoSeriousViolations(page);
+  await warning.getByRole('button', { name: 'Renunta' }).click();
+  await expect(warning).toBeHidden();
+  await expect(cookPage(page).getByTestId('recipe-quantity-info').first()).toContainText('40 buc');
+  expect((await cookState(page))?.recipes[0]?.quantityMultiplier).toBe(1);
+});

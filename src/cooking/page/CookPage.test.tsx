@@ -234,4 +234,18 @@ describe('CookPage', () => {
     expect(await screen.findByText('Step 15 of 30')).toBeTruthy();
     expect(screen.getAllByTestId(/^cook-card-/)).toHaveLength(built);
   });
+
+  it('the back arrow with nowhere to go back puts the recipe page in its place', async () => {
+    const { history } = renderInApp(() => <CookPageAtAddress state="entered" />, {
+      entries: ['/rc/ro/5/2'],
+      state: {
+        settings,
+        recipes: { ...recipePageAtTwice.recipes, currentRecipeQuantityMultiplier: 1 },
+      },
+    });
+    await screen.findByText('Recipe 5');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(history.location.pathname).toBe('/r/ro/5/recipe-5');
+    expect(history.index).toBe(0);
+  });
 });
