@@ -16,9 +16,10 @@ import {
   addTagToFavoriteRecipe,
   doAddFavoriteTag,
 } from '../../state/recipes/favoriteActions';
+import { loadRecipes } from '../../state/recipes/recipeListActions';
 import { syncData } from '../../state/recipes/syncData';
 import { testAppStore } from '../../state/testing/appStore.testkit';
-import { ExternalSite, type RecipeStore } from '../../store';
+import { ExternalSite, RecipeFilterType, type RecipeStore } from '../../store';
 import { unopenedTestStore } from '../../store/testing';
 import { changeLanguage, pendingCarryCheckMs } from './changeLanguage';
 
@@ -134,6 +135,11 @@ describe('changeLanguage', () => {
     // Default tags of the new database are in the state, as is what is made there meanwhile.
     expect(store.getState().recipes.favoriteTags.map(({ label }) => label)).toContain('Breakfast');
     await store.dispatch(doAddFavoriteTag('Meanwhile'));
+    // The favourites list opened meanwhile is empty, and shows the favourites once carried.
+    await store.dispatch(
+      loadRecipes([{ type: RecipeFilterType.favorite, value: 0, include: true }]),
+    );
+    expect(store.getState().recipes.recipes ?? []).toEqual([]);
 
     await store.dispatch(syncData());
     await vi.waitFor(
@@ -142,6 +148,9 @@ describe('changeLanguage', () => {
       },
       { timeout: pendingCarryCheckMs * 3 },
     );
+    await vi.waitFor(() => {
+      expect(store.getState().recipes.recipes?.map(({ id }) => id)).toEqual([501]);
+    });
     const labels = (await recipeStore.getFavoriteTags()).map(({ label }) => label);
     expect(labels).toEqual(expect.arrayContaining(['Breakfast', 'Tort', 'Meanwhile']));
     expect(store.getState().shoppingList.lists[0]?.sourceRecipes.map(({ id }) => id)).toEqual([
