@@ -177,7 +177,8 @@ test('cooking from a recipe page at ×2 warns at once; "Discard" brings the reci
       dispatch({ type: 'setQuantityMultiplier', payload: { multiplier: 2 }, meta: {} });
     }),
   );
-  await navigate(page, '/rc/ro/110/0');
+  await openCookPage(page, '/rc/ro/110/0');
+  expect((await cookState(page))?.recipes[0]?.quantityMultiplier).toBe(2);
   const warning = page.getByRole('dialog', { name: 'Inainte de a schimba cantitatile originale' });
   await expect(warning).toBeVisible();
   await expect(cookPage(page).getByTestId('recipe-quantity-info').first()).toContainText('80 buc');
