@@ -162,7 +162,8 @@ test('two levels up at once send one "Page.TransitionUp", and back down one "Pag
     page.evaluate(
       () => (window as unknown as { transitions: { up: number; down: number } }).transitions,
     );
-  await navigate(page, '/rc/ro/7/0');
+  // A cook page of the app's edition: one of the other goes on to the recipe page.
+  await navigate(page, '/rc/en/7/0');
   await expect.poll(transitions).toEqual({ up: 1, down: 0 });
   await page.goBack();
   await expect.poll(transitions).toEqual({ up: 1, down: 1 });

@@ -2,6 +2,7 @@
 
 export * from './state';
 export { startCooking } from './startCooking';
+export { startHelperRecipe } from './startHelperRecipe';
 export {
   cookPageDispatchOnCarousel,
   helperResizeDelayMs,

@@ -18,7 +18,7 @@ import { goBack, goHomeAndClearHistory } from '../shell/routes/navigation';
 import type { ScreenProps } from '../shell/routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AutoTranslatedOption } from './autoTranslatedOption';
-import { changeLanguage } from './changeLanguage';
+import { changeLanguage } from '../shell/languageSwitch/changeLanguage';
 import { ChoiceRow } from './ChoiceRow';
 import { showPersonalDataPreferences } from './consent/showPersonalDataPreferences';
 import { LanguageChoiceList } from './LanguageChoiceList';

@@ -1,6 +1,6 @@
 import type { Language } from '../config';
 import type { AppThunk } from '../state/createAppStore';
-import { changeLanguage } from './changeLanguage';
+import { changeLanguage } from '../shell/languageSwitch/changeLanguage';
 import { settings_setLanguage } from './settingsSlice';
 
 /** Confirms the detected language, or switches to another one. Either way it counts as chosen. */

@@ -6,6 +6,7 @@ import type { Location } from 'history';
 import { useLocation } from 'react-router';
 import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
+import { OngoingToolbarSlot } from '../cooking/toolbar/OngoingToolbarSlot';
 import { FeedbackDialog } from '../services/feedback/FeedbackDialog';
 import { useAppSelector } from '../state/hooks';
 import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
@@ -147,9 +148,15 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
   const highest = stack.locations.length - 1;
   return (
     <>
-      {Array.from({ length: highest + 1 }, (_, index) => (
-        <Slot key={index} index={index} stack={stack} renderScreen={renderScreen} />
-      ))}
+      {/* The pages take the height the ongoing-activity toolbar leaves them. */}
+      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', flex: '1 1 auto', overflow: 'hidden' }}>
+          {Array.from({ length: highest + 1 }, (_, index) => (
+            <Slot key={index} index={index} stack={stack} renderScreen={renderScreen} />
+          ))}
+        </div>
+        <OngoingToolbarSlot />
+      </div>
       <FeedbackDialog />
       <MessageBar />
       <FirstStartQuestion />

@@ -50,6 +50,7 @@ const loadedOnDemand: Partial<Record<ScreenName, OnDemandScreen>> = {
   notifications: onDemand(
     async () => (await import('../services/notifications/NotificationsPage')).NotificationsPage,
   ),
+  cook: onDemand(async () => (await import('../cooking/page/CookPage')).CookPage),
   shoppingLists: onDemand(
     async () => (await import('../shopping/screens/ShoppingListsPage')).ShoppingListsPage,
   ),

@@ -86,6 +86,8 @@ export interface RecipeStore {
   ): Promise<FavoriteRecipe | null>;
   insertFavoriteTag(label: string): Promise<FavoriteTag | null>;
   deleteFavoriteTag(tagId: number): Promise<void>;
+  /** Every tag replaced by these, with their ids (the language switch carries tags over). */
+  replaceFavoriteTags(tags: readonly FavoriteTag[]): Promise<void>;
 
   findNotification(id: string): Promise<NotificationRecord | null>;
   storeNotification(notification: NotificationRecord): Promise<void>;
@@ -185,6 +187,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
     updateFavorite: (recipeId, change) => queries.updateFavorite(db, recipeId, change),
     insertFavoriteTag: (label) => queries.insertFavoriteTag(db, label),
     deleteFavoriteTag: (tagId) => queries.deleteFavoriteTag(db, tagId),
+    replaceFavoriteTags: (tags) => queries.replaceFavoriteTags(db, tags),
 
     findNotification: (id) => queries.findNotification(db, id),
     storeNotification: (notification) => queries.storeNotification(db, notification),

@@ -10,6 +10,7 @@ import { goBack } from '../../shell/routes/navigation';
 import { useAppDispatch } from '../../state/hooks';
 import { appBarHeight } from './appBarHeight';
 import { draw, PageContainer, type PageContainerProps } from './PageContainer';
+import { unchangedWhileMoving } from './transitionState';
 
 export interface SubPageFrameProps extends Omit<PageContainerProps, 'children'> {
   title: ReactNode;
@@ -56,24 +57,7 @@ function SubPageFrameView({
                   <ArrowBackIcon />
                 </IconButton>
                 {icon}
-                <Typography
-                  component="h1"
-                  variant="subtitle1"
-                  sx={{
-                    // A control as title (a list's name field) takes the rest of the bar.
-                    flex: '1 1 auto',
-                    minWidth: 0,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    // The web view clamps lines only in this old box model.
-                    // eslint-disable-next-line @typescript-eslint/no-deprecated
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                    lineHeight: 1.25,
-                  }}
-                >
-                  {title}
-                </Typography>
+                <PageTitle>{title}</PageTitle>
               </Toolbar>
             </AppBar>
             {draw(fixedChildren, values)}
@@ -84,11 +68,28 @@ function SubPageFrameView({
   );
 }
 
-// While the page slides in or out it redraws only for a new transition state.
-function unchangedWhileMoving(previous: SubPageFrameProps, next: SubPageFrameProps): boolean {
-  const moving =
-    next.transitionState.state === 'entering' || next.transitionState.state === 'exiting';
-  return moving && previous.transitionState.state === next.transitionState.state;
-}
-
 export const SubPageFrame = memo(SubPageFrameView, unchangedWhileMoving);
+
+/** A secondary page's title in its app bar: at most two lines, cut with an ellipsis. */
+export function PageTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h1"
+      variant="subtitle1"
+      sx={{
+        // A control as title (a list's name field) takes the rest of the bar.
+        flex: '1 1 auto',
+        minWidth: 0,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        // The web view clamps lines only in this old box model.
+        // eslint-disable-next-line @typescript-eslint/no-deprecated
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        lineHeight: 1.25,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}

@@ -13,3 +13,13 @@ export interface PageTransitionState {
   /** The level shown before the last navigation. */
   prevLevel: number;
 }
+
+/** For `memo`: while a page slides in or out it redraws only for a new transition state. */
+export function unchangedWhileMoving(
+  previous: { transitionState: PageTransitionState },
+  next: { transitionState: PageTransitionState },
+): boolean {
+  const moving =
+    next.transitionState.state === 'entering' || next.transitionState.state === 'exiting';
+  return moving && previous.transitionState.state === next.transitionState.state;
+}

@@ -30,6 +30,8 @@ export const en: Catalogue = {
   ongoingToolbar_currentShoppingList: 'Current shopping list',
   ongoingToolbar_stopCooking: 'Stop cooking <strong>{{name}}</strong>',
   ongoingToolbar_stopCookingAll: 'Stop cooking all',
+  ongoingToolbar_resumeCooking: 'Go on cooking',
+  ongoingToolbar_more: 'More for what is in progress',
 
   recipe_autoTranslatedRecipe: 'automatically translated',
   recipe_showingOriginalText: 'original text shown',
@@ -129,6 +131,8 @@ export const en: Catalogue = {
     'Congratulations! You have finished cooking this recipe! If you liked it, then:',
   cooking_reviewIngredients: 'Review ingredients',
   cooking_finished: 'Finished',
+  cooking_progress: 'Cooking progress',
+  cooking_options: 'Cooking options',
 
   feedbackDialog_title: 'Do you like this app?',
   feedbackDialog_later: 'Later',

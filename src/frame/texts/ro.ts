@@ -32,6 +32,8 @@ export const ro: Catalogue = {
   ongoingToolbar_currentShoppingList: 'Lista de cumparaturi curenta',
   ongoingToolbar_stopCooking: 'Renunta la <strong>{{name}}</strong>',
   ongoingToolbar_stopCookingAll: 'Renunta la toate',
+  ongoingToolbar_resumeCooking: 'Continua sa gatesti',
+  ongoingToolbar_more: 'Mai multe pentru ce e in lucru',
 
   recipe_autoTranslatedRecipe: 'tradusa automat',
   recipe_showingOriginalText: 'se arata textul original',
@@ -132,6 +134,8 @@ export const ro: Catalogue = {
   cooking_endMessage: 'Felicitari! Ai terminat de gatit aceasta reteta! Daca ti-a placut, atunci:',
   cooking_reviewIngredients: 'Revezi ingredientele',
   cooking_finished: 'Am terminat',
+  cooking_progress: 'Progresul gatitului',
+  cooking_options: 'Optiuni de gatit',
 
   feedbackDialog_title: 'Iti place aplicatia?',
   feedbackDialog_later: 'Mai tarziu',

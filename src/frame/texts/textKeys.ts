@@ -28,6 +28,8 @@ export const textKeys = [
   'ongoingToolbar_currentShoppingList',
   'ongoingToolbar_stopCooking',
   'ongoingToolbar_stopCookingAll',
+  'ongoingToolbar_resumeCooking',
+  'ongoingToolbar_more',
   // Recipe page
   'recipe_autoTranslatedRecipe',
   'recipe_showingOriginalText',
@@ -120,6 +122,8 @@ export const textKeys = [
   'cooking_endMessage',
   'cooking_reviewIngredients',
   'cooking_finished',
+  'cooking_progress',
+  'cooking_options',
   // Feedback
   'feedbackDialog_title',
   'feedbackDialog_later',

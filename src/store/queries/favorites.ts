@@ -76,14 +76,30 @@ export async function deleteFavoriteTag(db: OpenDatabase, tagId: number): Promis
   const tags = db.collection('favoriteTags');
   // The highest id is kept before the tag goes, so a deleted highest tag (a default one too,
   // whose ids were never recorded) is not handed out again.
+  recordHighestTagId(db, tags.data);
+  tags.findAndRemove({ id: tagId });
+}
+
+/** Notes the highest of these tag ids as handed out, unless a higher one was. */
+function recordHighestTagId(db: OpenDatabase, handedOut: readonly FavoriteTag[]): void {
   const metaData = db.collection('metaData');
   const meta: (MetaData & LokiObj) | null = metaData.findOne();
-  if (meta) {
-    meta.lastFavoriteTagId = Math.max(
-      meta.lastFavoriteTagId ?? 0,
-      ...tags.data.map((tag) => tag.id),
-    );
-    metaData.update(meta);
-  }
-  tags.findAndRemove({ id: tagId });
+  if (!meta) return;
+  meta.lastFavoriteTagId = Math.max(meta.lastFavoriteTagId ?? 0, ...handedOut.map((tag) => tag.id));
+  metaData.update(meta);
+}
+
+/**
+ * Puts these tags, with their ids, in place of every tag of the database (a language switch
+ * carries the other edition's over); ids handed out before stay used.
+ */
+export async function replaceFavoriteTags(
+  db: OpenDatabase,
+  replacement: readonly FavoriteTag[],
+): Promise<void> {
+  await db.waitForOpen();
+  const tags = db.collection('favoriteTags');
+  recordHighestTagId(db, [...tags.data, ...replacement]);
+  tags.clear();
+  tags.insert(replacement.map((tag) => ({ id: tag.id, label: tag.label })));
 }

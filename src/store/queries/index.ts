@@ -3,6 +3,7 @@ export { getCollectionDescendants } from './collectionDescendants';
 export { CollectionTreeNode, CollectionTreeRoot, type CollectionStatName } from './collectionTree';
 export {
   deleteFavoriteTag,
+  replaceFavoriteTags,
   getFavoriteRecipeSummaries,
   getFavorites,
   getFavoriteTags,

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Language } from '../config';
-import { initTexts } from '../frame/texts';
-import { startPhone, stopPhone } from '../host/testing/simulatedPhone.testkit';
-import { testAppStore } from '../state/testing/appStore.testkit';
+import type { Language } from '../../config';
+import { initTexts } from '../../frame/texts';
+import { startPhone, stopPhone } from '../../host/testing/simulatedPhone.testkit';
+import { testAppStore } from '../../state/testing/appStore.testkit';
 import { changeLanguage } from './changeLanguage';
 
 beforeEach(async () => {
   await initTexts('en');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // No service answers here: the switch fails, which these tests do not look at.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(stopPhone);
