@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getText, initTexts } from '../frame/texts';
 import { ConfirmLanguageDialog } from './ConfirmLanguageDialog';
@@ -77,7 +77,10 @@ describe('ConfirmLanguageDialog', () => {
       'settings_setUnitSystem',
       { unitSystem: 'us', refContext: 'ConfirmLangDialog' },
     ]);
-    expect(getText('settings_title')).toBe('Setari');
+    // The Romanian texts arrive on demand.
+    await waitFor(() => {
+      expect(getText('settings_title')).toBe('Setari');
+    });
     expect(screen.queryByText('OK')).toBeNull();
   });
 

@@ -85,7 +85,8 @@ describe('SettingsPage', () => {
       await Promise.resolve();
     });
     expect(store.getState().settings.language).toBe('ro');
-    expect(screen.getByRole('heading', { name: 'Setari' })).toBeDefined();
+    // The Romanian texts arrive on demand.
+    expect(await screen.findByRole('heading', { name: 'Setari' })).toBeDefined();
     expect(isChosen('Română')).toBe(true);
     expect(screen.getByText('Metrice')).toBeDefined();
   });

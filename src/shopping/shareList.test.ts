@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTexts } from '../frame/texts';
 import type { Host, PushAnalytics, ShareResult } from '../host';
 import { createBrowserHost } from '../host/browser';
 import { testAppStore } from '../state/testing/appStore.testkit';
@@ -7,6 +8,10 @@ import type { Language } from '../config';
 import { shareList, shoppingListText } from './shareList';
 import { testList, testProduct } from './shoppingList.testkit';
 import type { ShoppingList } from './state';
+
+beforeAll(async () => {
+  await initTexts('en');
+});
 
 const party = testList(
   1,
@@ -23,7 +28,7 @@ const party = testList(
 
 describe('shoppingListText', () => {
   it('writes every product, bought ones too, in plain text', () => {
-    expect(shoppingListText(party, 'us', 'en')).toBe(
+    expect(shoppingListText(party, 'us', 'en', 'Shopping list')).toBe(
       'Shopping list\n' +
         'Party\n' +
         ' - Flour (white & fine) - 8 oz\n' +
@@ -52,7 +57,8 @@ describe('shoppingListText', () => {
     ],
     ['a list without products', testList(3), 'us', 'en', 'Shopping list\nDec 24, 2026\n'],
   ])('writes %s', (_, list, unitSystem, language, text) => {
-    expect(shoppingListText(list, unitSystem, language)).toBe(text);
+    const title = language === 'ro' ? 'Lista de cumparaturi' : 'Shopping list';
+    expect(shoppingListText(list, unitSystem, language, title)).toBe(text);
   });
 });
 

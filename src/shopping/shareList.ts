@@ -1,8 +1,7 @@
 // A list as plain text, handed to the phone's sharing service.
 
 import type { Language } from '../config';
-import { en } from '../frame/texts/en';
-import { ro } from '../frame/texts/ro';
+import { getText } from '../frame/texts';
 import type { Host } from '../host';
 import { htmlToPlainText } from '../htmlText';
 import { logAnalyticsEvent } from '../services/logAnalyticsEvent';
@@ -10,11 +9,6 @@ import type { AppThunk } from '../state/createAppStore';
 import { ingredientQuantityText, type UnitSystem } from '../units';
 import { formatListDate, shownProducts } from './describeList';
 import type { ShoppingList, ShoppingProduct } from './state';
-
-const shareTitles: Record<Language, string> = {
-  en: en.shoppingList_shareTitle,
-  ro: ro.shoppingList_shareTitle,
-};
 
 /** Shared texts are plain and one product a line: markup goes, line breaks become spaces. */
 function inlineText(html: string): string {
@@ -44,10 +38,11 @@ export function shoppingListText(
   list: ShoppingList,
   unitSystem: UnitSystem,
   language: Language,
+  title: string,
 ): string {
   const name = list.name ? list.name : formatListDate(list, language);
   const lines = shownProducts(list).map((product) => productLine(product, unitSystem, language));
-  return `${shareTitles[language]}\n${name}\n${lines.join('')}`;
+  return `${title}\n${name}\n${lines.join('')}`;
 }
 
 /** The web share's answer when the user closes its sheet without sharing. */
@@ -103,7 +98,12 @@ export function shareList(listId: number): AppThunk<Promise<void>> {
       });
       return;
     }
-    const text = shoppingListText(list, settings.unitSystem, settings.language);
+    const text = shoppingListText(
+      list,
+      settings.unitSystem,
+      settings.language,
+      getText('shoppingList_shareTitle'),
+    );
     logAnalyticsEvent(host.push, 'ShareShoppingList');
     await shareText(host, text);
   };

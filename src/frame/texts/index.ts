@@ -11,4 +11,3 @@ export {
 // Dates are formatted by './dates', imported from there: the screens that show dates load on
 // demand, and dayjs with them, not with the first chunk.
 export { en } from './en';
-export { ro } from './ro';

@@ -2,8 +2,18 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Language } from '../../config';
 import { en } from './en';
-import { ro } from './ro';
-import type { TextKey, TextValues } from './textKeys';
+import type { Catalogue, TextKey, TextValues } from './textKeys';
+
+// English is the fallback of every text, so it comes with the first chunk; Romanian comes when
+// it is first used.
+const loadCatalogue: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
+  ro: async () => (await import('./ro')).ro,
+};
+
+async function ensureCatalogue(language: Language): Promise<void> {
+  if (language === 'en' || i18next.hasResourceBundle(language, 'translation')) return;
+  i18next.addResourceBundle(language, 'translation', await loadCatalogue[language]());
+}
 
 let started: Promise<unknown> | null = null;
 
@@ -20,14 +30,14 @@ export async function initTexts(language: Language): Promise<void> {
   // A second start (tests, a restarted page stack) keeps the one service and only switches.
   if (started) {
     await started;
-    await i18next.changeLanguage(language);
+    await changeTextLanguage(language);
     return;
   }
   i18next.on('languageChanged', markPageLanguage);
   started = i18next.use(initReactI18next).init({
     lng: language,
     fallbackLng: 'en',
-    resources: { en: { translation: en }, ro: { translation: ro } },
+    resources: { en: { translation: en } },
     ns: ['translation'],
     defaultNS: 'translation',
     // Flat keys: no nesting, no namespace prefix inside a key.
@@ -36,14 +46,16 @@ export async function initTexts(language: Language): Promise<void> {
     // Values go in as they stand; plain texts are never parsed as markup, and the rich-text
     // renderer keeps inserted values literal by itself.
     interpolation: { escapeValue: false },
-    // The catalogues are in memory and ready before the first screen draws.
+    // The catalogue in use is loaded before the first screen draws.
     react: { useSuspense: false },
   });
   await started;
+  await changeTextLanguage(language);
 }
 
 /** Switches every text, in screens and in code that reads texts later, to `language`. */
 export async function changeTextLanguage(language: Language): Promise<void> {
+  await ensureCatalogue(language);
   await i18next.changeLanguage(language);
 }
 
