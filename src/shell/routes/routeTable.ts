@@ -66,7 +66,7 @@ function specificity(route: Route): number {
 }
 
 /** A parameter as text; one that is not valid percent-encoding stays as written. */
-function decodeParam(value: string | undefined): string | undefined {
+export function decodeParam(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   try {
     return decodeURIComponent(value);
@@ -98,6 +98,14 @@ export function matchRoute(
   const params: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(best.params)) params[name] = decodeParam(value);
   return { route: first, params: { ...params, ...best.route.fixedParams } };
+}
+
+/** Whether an address's slug names the same text as a record's, however either is encoded. */
+export function sameSlug(
+  stored: string | null | undefined,
+  fromAddress: string | undefined,
+): boolean {
+  return (decodeParam(stored ?? '') ?? '') === (decodeParam(fromAddress ?? '') ?? '');
 }
 
 /** The level of the first matching route; 0 when none matches. */
