@@ -12,6 +12,10 @@ const GalleryPage =
     ? lazy(async () => ({ default: (await import('./gallery/GalleryPage')).GalleryPage }))
     : null;
 
+const RecipeDisplayPage = lazy(async () => ({
+  default: (await import('../screens/recipe/RecipeDisplayPage')).RecipeDisplayPage,
+}));
+
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   switch (match.route.screen) {
@@ -19,6 +23,12 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return <FirstScreen {...props} />;
     case 'settings':
       return <SettingsPage {...props} />;
+    case 'recipe':
+      return (
+        <Suspense fallback={null}>
+          <RecipeDisplayPage {...props} />
+        </Suspense>
+      );
     case 'gallery':
       return GalleryPage ? (
         <Suspense fallback={null}>

@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 203 distinct keys', () => {
-    expect(textKeys).toHaveLength(203);
+  it('lists 208 distinct keys', () => {
+    expect(textKeys).toHaveLength(208);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 
