@@ -3,11 +3,13 @@
 import { routeUrls } from '../shell/routes/routeUrls';
 import type { AppThunk } from '../state/createAppStore';
 import type { Recipe } from '../store';
+import { isRecord } from '../isRecord';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
 
 /** The user closed the web view's share sheet without sharing: not a failure. */
 function isCancelled(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  // A DOMException, which not every web view makes an Error.
+  return isRecord(error) && error.name === 'AbortError';
 }
 
 /**

@@ -100,14 +100,6 @@ export function matchRoute(
   return { route: first, params: { ...params, ...best.route.fixedParams } };
 }
 
-/** Whether an address's slug names the same text as a record's, however either is encoded. */
-export function sameSlug(
-  stored: string | null | undefined,
-  fromAddress: string | undefined,
-): boolean {
-  return (decodeParam(stored ?? '') ?? '') === (decodeParam(fromAddress ?? '') ?? '');
-}
-
 /** The level of the first matching route; 0 when none matches. */
 export function getRouteLevel(pathname: string): number {
   return matchRoute(pathname)?.route.level ?? 0;

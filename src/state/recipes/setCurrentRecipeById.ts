@@ -7,8 +7,9 @@ import { closeMessage, showMessage } from '../../frame/messages/messagesSlice';
 import { getText } from '../../frame/texts';
 import { languageList } from '../../settings/languageList';
 import { navigationRequest } from '../../shell/router/routerActions';
-import { matchRoute, sameSlug } from '../../shell/routes/routeTable';
+import { matchRoute } from '../../shell/routes/routeTable';
 import { routeUrls } from '../../shell/routes/routeUrls';
+import { sameSlug, slugCorrectedState, wasSlugCorrected } from '../../shell/routes/slugs';
 import {
   externalSiteLanguage,
   ServiceError,
@@ -45,11 +46,6 @@ export interface RecipeLoadOptions {
 
 export const originalTextMessageKey = 'originalTextLoading';
 
-/** The location state of an address put in place by a slug correction. */
-interface SlugCorrected {
-  slugCorrectedFor: number;
-}
-
 /** A positive whole number, as an address writes one; null for anything else. */
 export function recipeIdOf(text: string | undefined): number | null {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
@@ -67,11 +63,6 @@ const siteOfLanguage = Object.fromEntries(
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServiceError && error.status === 404;
-}
-
-function correctedFor(state: unknown): number | null {
-  const value = (state as Partial<SlugCorrected> | null)?.slugCorrectedFor;
-  return typeof value === 'number' ? value : null;
 }
 
 /** Whether the address shown is the recipe's page. */
@@ -211,9 +202,8 @@ export function setCurrentRecipeById(
     if (!isCurrent()) return 'superseded';
     const { summary, ingredients } = details;
 
-    if (!sameSlug(summary.seo, recipeSeo) && correctedFor(history.location.state) !== id) {
-      const corrected: SlugCorrected = { slugCorrectedFor: id };
-      dispatch(navigationRequest.replace(routeUrls.recipe(summary), corrected));
+    if (!sameSlug(summary.seo, recipeSeo) && !wasSlugCorrected(history.location.state, id)) {
+      dispatch(navigationRequest.replace(routeUrls.recipe(summary), slugCorrectedState(id)));
       return 'moved';
     }
 

@@ -71,9 +71,10 @@ export function RecipeEngaging({
 }: RecipeEngagingProps) {
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector((state) => recipe.id in state.recipes.favoriteRecipes);
-  // The recipe tapped here: it keeps saying "added" until another recipe is shown.
-  const [addedHere, setAddedHere] = useState<number | null>(null);
-  const added = addedHere === recipe.id;
+  // A tap here keeps the item saying "added"; another recipe clears the memory of it.
+  const [tapped, setTapped] = useState({ recipeId: recipe.id, added: false });
+  if (tapped.recipeId !== recipe.id) setTapped({ recipeId: recipe.id, added: false });
+  const added = tapped.recipeId === recipe.id && tapped.added;
   return (
     <>
       {showCooking && (
@@ -101,7 +102,7 @@ export function RecipeEngaging({
           onClick={() => {
             // Only the first tap acts; there is no removal here.
             if (added) return;
-            setAddedHere(recipe.id);
+            setTapped({ recipeId: recipe.id, added: true });
             void dispatch(addFavoriteRecipe(recipe, 'RecipeDisplayPage'));
           }}
         />
