@@ -89,6 +89,34 @@ test.describe('in Romanian', () => {
     });
   }
 
+  test('a recipe neither stored nor obtainable offline shows the failed block, and loads itself once online', async ({
+    page,
+    context,
+  }) => {
+    // The first synchronisation leaves recipe 111 out, as if published since.
+    await page.route('**/ro/rest/data/0', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as {
+        data: { recipes: { add: { id: number }[] } };
+      };
+      answer.data.recipes.add = answer.data.recipes.add.filter((recipe) => recipe.id !== 111);
+      await route.fulfill({ response, json: answer });
+    });
+    // A first recipe while online: a plain browser fetches the page's code on first need.
+    await openRecipe(page, tart);
+    await page.waitForFunction(() => window.appStore?.getState().recipes.lastDataUpdate != null);
+    await context.setOffline(true);
+    await navigate(page, '/r/ro/111/mici-de-casa');
+    const failed = currentPage(page).getByTestId('recipe-failed');
+    await expect(failed).toContainText('Reteta completa nu a putut fi incarcata.');
+    await expect(failed.getByTestId('recipe-offline')).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await context.setOffline(false);
+    await expect(recipePage(page)).toHaveAttribute('data-recipe-id', '111');
+    await expect(currentPage(page).getByTestId('recipe-steps')).toBeVisible();
+  });
+
   test('double quantities in US units rewrite the ingredients, the yield and the steps', async ({
     page,
   }) => {
@@ -120,6 +148,15 @@ test.describe('in Romanian', () => {
     );
     await expect(firstStep.locator('[data-orig-quantity]')).toContainText('lbs');
     await expect(firstStep).not.toContainText('300 de grame');
+    // A changed quantity tells what the recipe said.
+    await firstStep.locator('[data-orig-quantity]').click();
+    const popover = page.locator('.MuiPopover-paper').filter({ hasText: 'Cantitatea originala' });
+    // The original as it reads in US units, before doubling.
+    await expect(popover).toContainText('9½');
+    await expect(popover).toContainText('s-a multiplicat cu 2');
+    await expectNoSeriousViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(popover).toBeHidden();
 
     // The quantity dialog of one ingredient, from the list.
     await flour.locator('.ingredient-quantity').click();
@@ -134,6 +171,8 @@ test.describe('in Romanian', () => {
     page,
   }) => {
     await openRecipe(page, tart);
+    await expect(currentPage(page).getByTestId('recipe-steps')).toBeVisible();
+    await settled(page);
     const area = scrollArea(page);
     const button = currentPage(page).getByTestId('add-to-shopping-list');
     await button.scrollIntoViewIfNeeded();
@@ -223,10 +262,15 @@ test.describe('in both languages', () => {
   }
 });
 
-/** A picture into the test's output folder, once every slide and fade has ended. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
+/** Once every slide, fade and unfolding row has ended. */
+function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+/** A picture into the test's output folder, once everything has settled. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
