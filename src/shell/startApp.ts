@@ -10,6 +10,7 @@ import { appResume, appStart } from '../state/appActions';
 import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/recipes/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
+import { requestIdle } from '../state/idleCallback';
 import { navigationRequest } from './router/routerActions';
 import { feedbackClose } from '../services/feedback/feedbackActions';
 import { createBackButtonHandler } from './backButtonHandler';
@@ -29,6 +30,7 @@ import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
+import { preloadScreens } from './screens';
 import type { DatabaseStatus } from './FirstScreen';
 
 export async function appVersionOf(host: Host): Promise<string> {
@@ -195,6 +197,8 @@ export async function startApp(host: Host, version: string): Promise<void> {
   if (element) {
     root = createRoot(element);
     render();
+    // The pages a tap opens next, fetched while the user looks at the first one.
+    requestIdle(preloadScreens, { timeout: 2000 });
   }
 
   interceptSiteLinks(store.dispatch);

@@ -51,7 +51,11 @@ function withoutFirst(state: MessagesState, key: string | undefined): MessagesSt
 
 export function messagesReducer(state: MessagesState = [], action: UnknownAction): MessagesState {
   if (isAction(action, showMessage)) return [...state, action.payload];
-  if (isAction(action, messageClosed)) return withoutFirst(state, action.payload.key);
+  if (isAction(action, messageClosed)) {
+    // Read with care: a close dispatched by hand may come without its payload.
+    const payload: unknown = action.payload;
+    return withoutFirst(state, isRecord(payload) && isText(payload.key) ? payload.key : undefined);
+  }
   if (isAction(action, favoriteRecipeRemoved)) {
     return [
       ...state,

@@ -94,6 +94,8 @@ function toCounterpart(
       dispatch(incorrectAddress());
       return 'moved';
     }
+    // A first start may still be filling the database.
+    await recipeStore.ensureData();
     const counterpart = await recipeStore.findRecipeInLanguage(
       source.summary,
       getState().settings.language,
