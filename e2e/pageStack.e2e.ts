@@ -6,6 +6,7 @@ import {
   navigate,
   nextFrames,
   pageAt,
+  recordHistoryCalls,
   skipFirstStartQuestion,
   watchPageStates,
 } from './app';
@@ -104,20 +105,10 @@ for (const [sitePath, route] of siteRecipeLinks) {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     // The recipe page may go on from the route (a counterpart, a slug, home): its first push counts.
-    await page.evaluate(() => {
-      const pushed: string[] = [];
-      (window as unknown as { pushed: string[] }).pushed = pushed;
-      const pushState = history.pushState.bind(history);
-      history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-        if (url) pushed.push(new URL(url, location.href).pathname);
-        pushState(data, unused, url);
-      };
-    });
+    const pushed = await recordHistoryCalls(page, 'pushState');
     await addLink(page, href);
     await page.locator('#site-link').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { pushed: string[] }).pushed))
-      .toEqual([route]);
+    await expect.poll(pushed).toEqual([route]);
     expect(requests).not.toContain(href);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentPage, navigate, skipFirstStartQuestion } from './app';
+import { currentPage, navigate, recordHistoryCalls, skipFirstStartQuestion } from './app';
 import { expectNoSeriousViolations } from './axe';
 import { serviceRoot } from './sampleService';
 
@@ -16,20 +16,6 @@ async function openRecipe(page: Page, path: string): Promise<void> {
   await expect(currentPage(page)).toHaveAttribute('data-page-state', 'entered');
 }
 
-/** Every replacement of the browser's address from the start of the page. */
-async function recordReplacements(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const replaced: string[] = [];
-    (window as unknown as { replaced: string[] }).replaced = replaced;
-    const replaceState = history.replaceState.bind(history);
-    history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-      if (url) replaced.push(new URL(url, location.href).pathname);
-      replaceState(data, unused, url);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { replaced: string[] }).replaced);
-}
-
 test.describe('in Romanian', () => {
   test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
   test.beforeEach(async ({ page }) => {
@@ -39,7 +25,7 @@ test.describe('in Romanian', () => {
   test('an outdated slug is replaced by the canonical one, once; one that differs only in its encoding is kept', async ({
     page,
   }) => {
-    const replacements = await recordReplacements(page);
+    const replacements = await recordHistoryCalls(page, 'replaceState');
     await openRecipe(page, '/r/ro/110/sarmale-vechi');
     await expect(page).toHaveURL(`${serviceRoot}${cabbageRolls}`);
     await expect(recipePage(page)).toHaveAttribute('data-recipe-id', '110');

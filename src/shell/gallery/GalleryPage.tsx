@@ -8,15 +8,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SubPageFrame } from '../../frame/page/SubPageFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { EditedIngredientDialog } from '../../screens/recipe/content/IngredientsCard';
+import { editIngredientQuantity, setQuantityMultiplier } from '../../state/recipes/recipesActions';
 import {
-  cancelIngredientQuantity,
-  doneIngredientQuantity,
-  editIngredientQuantity,
-  setQuantityMultiplier,
-} from '../../state/recipes/recipesActions';
-import { usUnitSystemOptions } from '../../units';
-import {
-  EditIngredientQuantityDialog,
   HtmlWithUnits,
   IngredientList,
   ingredientKey,
@@ -122,18 +116,13 @@ export function GalleryPage(props: ScreenProps) {
             unitSystem={unitSystem}
             onIngredientChecked={onChecked}
           />
-          {edited && (
-            <EditIngredientQuantityDialog
-              key={editedKey}
-              name={ingredients[edited.ingredientId]?.name}
-              quantity={edited.quantity === null ? null : edited.quantity * multiplier}
-              usUnitSystemOptions={usUnitSystemOptions(multiplier)}
-              unity={edited.unity}
-              unitSystem={unitSystem}
-              onClose={() => dispatch(cancelIngredientQuantity())}
-              onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
-            />
-          )}
+          <EditedIngredientDialog
+            extra={shown}
+            ingredients={ingredients}
+            editedKey={editedKey}
+            multiplier={multiplier}
+            unitSystem={unitSystem}
+          />
         </Box>
       )}
       <OverlayStack />

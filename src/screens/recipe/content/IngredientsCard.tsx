@@ -169,6 +169,41 @@ function PendingIngredients({
   );
 }
 
+/**
+ * The quantity dialog of the recipe's ingredient being edited, while there is one whose line
+ * and ingredient exist; done sets the recipe's multiplier from the new quantity.
+ */
+export function EditedIngredientDialog({
+  extra,
+  ingredients,
+  editedKey,
+  multiplier,
+  unitSystem,
+}: {
+  extra: RecipeExtra;
+  ingredients: Readonly<Record<number, Ingredient>>;
+  editedKey: number | null;
+  multiplier: number;
+  unitSystem: UnitSystem;
+}) {
+  const dispatch = useAppDispatch();
+  const edited = extra.ingredients.find((line) => ingredientKey(line) === editedKey);
+  const ingredient = edited && ingredients[edited.ingredientId];
+  if (!edited || !ingredient) return null;
+  return (
+    <EditIngredientQuantityDialog
+      key={editedKey}
+      name={ingredient.name}
+      quantity={edited.quantity === null ? null : edited.quantity * multiplier}
+      usUnitSystemOptions={usUnitSystemOptions(multiplier)}
+      unity={edited.unity}
+      unitSystem={unitSystem}
+      onClose={() => dispatch(cancelIngredientQuantity())}
+      onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
+    />
+  );
+}
+
 export function IngredientsCard({
   recipe,
   extra,
@@ -180,10 +215,6 @@ export function IngredientsCard({
 }: IngredientsCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const edited = extra
-    ? extra.ingredients.find((line) => ingredientKey(line) === editedKey)
-    : undefined;
-  const editedIngredient = edited && ingredients[edited.ingredientId];
   return (
     <Card
       data-testid="recipe-ingredients"
@@ -222,16 +253,13 @@ export function IngredientsCard({
               {t('recipe_addToShoppingList')}
             </Button>
           </Box>
-          {entered && edited && editedIngredient && (
-            <EditIngredientQuantityDialog
-              key={editedKey}
-              name={editedIngredient.name}
-              quantity={edited.quantity === null ? null : edited.quantity * multiplier}
-              usUnitSystemOptions={usUnitSystemOptions(multiplier)}
-              unity={edited.unity}
+          {entered && (
+            <EditedIngredientDialog
+              extra={extra}
+              ingredients={ingredients}
+              editedKey={editedKey}
+              multiplier={multiplier}
               unitSystem={unitSystem}
-              onClose={() => dispatch(cancelIngredientQuantity())}
-              onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
             />
           )}
         </>
