@@ -41,6 +41,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-test/',
+      'dist-bench/',
       'www/',
       'node_modules/',
       'test-results/',

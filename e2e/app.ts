@@ -124,3 +124,25 @@ export function browserEntry(page: Page): Promise<{ index: unknown; pathname: st
     pathname: location.pathname,
   }));
 }
+
+/**
+ * Records every address the browser's history is given through one of its methods, from now
+ * on and after each later load of the page; the answer reads them.
+ */
+export async function recordHistoryCalls(
+  page: Page,
+  method: 'pushState' | 'replaceState',
+): Promise<() => Promise<string[]>> {
+  const install = (name: 'pushState' | 'replaceState') => {
+    const seen: string[] = [];
+    (window as unknown as { historyCalls: string[] }).historyCalls = seen;
+    const original = history[name].bind(history);
+    history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+      if (url) seen.push(new URL(url, location.href).pathname);
+      original(data, unused, url);
+    };
+  };
+  await page.addInitScript(install, method);
+  await page.evaluate(install, method);
+  return () => page.evaluate(() => (window as unknown as { historyCalls: string[] }).historyCalls);
+}

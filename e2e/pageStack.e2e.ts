@@ -6,6 +6,7 @@ import {
   navigate,
   nextFrames,
   pageAt,
+  recordHistoryCalls,
   skipFirstStartQuestion,
   watchPageStates,
 } from './app';
@@ -13,6 +14,9 @@ import { serviceRoot } from './sampleService';
 import { host, openInHost } from './simulatedHost';
 
 test.use({ locale: 'en-US' });
+
+// A recipe of the English edition, at its canonical address.
+const recipe = '/r/en/2001/basic-pie-crust';
 
 test.beforeEach(async ({ page }) => {
   await skipFirstStartQuestion(page);
@@ -23,8 +27,14 @@ test.beforeEach(async ({ page }) => {
 test('a recipe slides in over the home page; back shows home at once and keeps the recipe page', async ({
   page,
 }) => {
+  // The recipe page's code is fetched once the first screen is up; then it slides in whole.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('RecipeDisplayPage')),
+  );
   const states = await watchPageStates(page);
-  await navigate(page, '/r/ro/12/x');
+  await navigate(page, recipe);
   await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
   expect((await states())['1']).toEqual(['entering (sliding)', 'entered']);
 
@@ -34,7 +44,10 @@ test('a recipe slides in over the home page; back shows home at once and keeps t
   expect(seen['1']?.slice(-2)).toEqual(['exiting', 'exited']);
   // The lower page comes back without an entry animation.
   expect(seen['0']).not.toContain('entering');
-  await expect(pageAt(page, 1).getByTestId('location')).toHaveText('/r/ro/12/x');
+  await expect(pageAt(page, 1).getByTestId('recipe-page')).toHaveAttribute(
+    'data-recipe-id',
+    '2001',
+  );
   await expect(currentPage(page).getByTestId('location')).toHaveText('/');
 });
 
@@ -58,7 +71,7 @@ test('the scroll offset comes back with the page', async ({ page }) => {
   await scrollArea.evaluate((area) => {
     area.scrollTop = 800;
   });
-  await navigate(page, '/r/ro/12/x');
+  await navigate(page, recipe);
   await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
   await page.goBack();
   await expect(currentPage(page).getByTestId('location')).toHaveText('/');
@@ -91,9 +104,11 @@ for (const [sitePath, route] of siteRecipeLinks) {
     const href = `${site}${sitePath}`;
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
+    // The recipe page may go on from the route (a counterpart, a slug, home): its first push counts.
+    const pushed = await recordHistoryCalls(page, 'pushState');
     await addLink(page, href);
     await page.locator('#site-link').click();
-    await expect(currentPage(page).getByTestId('location')).toHaveText(route);
+    await expect.poll(pushed).toEqual([route]);
     expect(requests).not.toContain(href);
   });
 }

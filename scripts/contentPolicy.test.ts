@@ -23,12 +23,26 @@ describe('content policy of the page', () => {
   const release = policyOf(withContentPolicy(indexHtml, contentPolicy(readConfig({}))));
 
   it('lets no inline script run in a release, while styles may be inline', () => {
-    expect(release['script-src']).toEqual([
-      "'self'",
-      'https://www.youtube.com',
-      'https://s.ytimg.com',
-    ]);
+    expect(release['script-src']).toEqual(["'self'", 'http://127.0.0.1:8080']);
     expect(release['style-src']).toContain("'unsafe-inline'");
+  });
+
+  it("takes the player's frame and script from the video settings", () => {
+    const video = policyOf(
+      withContentPolicy(
+        indexHtml,
+        contentPolicy(
+          readConfig({
+            VITE_VIDEO_EMBED_URL: 'https://www.youtube.com/embed/',
+            VITE_VIDEO_API_URL: 'https://player.example.com/iframe_api',
+          }),
+        ),
+      ),
+    );
+    expect(video['frame-src']).toEqual(["'self'", 'https://www.youtube.com']);
+    expect(video['script-src']).toEqual(["'self'", 'https://player.example.com']);
+    // The sample service's stand-in by default, served from the service itself.
+    expect(release['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8080']);
   });
 
   it('reaches the editions of the build variables, each origin once', () => {

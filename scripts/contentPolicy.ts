@@ -4,6 +4,10 @@ function origin(url: string): string {
   return new URL(url).origin;
 }
 
+function unique(sources: readonly string[]): string[] {
+  return [...new Set(sources)];
+}
+
 export interface PolicyOptions {
   /** Further addresses the page may connect to, such as the dev server's socket. */
   extraConnect?: readonly string[];
@@ -14,18 +18,24 @@ export interface PolicyOptions {
 /** The page's content policy: requests only to the editions, frames and scripts from the app and the video service. */
 export function contentPolicy(config: AppConfig, options: PolicyOptions = {}): string {
   const editions = Object.values(config.editions);
-  const sites = [...new Set(editions.flatMap((e) => [origin(e.serviceUrl), origin(e.siteUrl)]))];
-  const video = [...new Set([origin(config.videoEmbedUrl), ...config.videoHosts])];
+  const sites = unique(editions.flatMap((e) => [origin(e.serviceUrl), origin(e.siteUrl)]));
+  // The player's frame comes from the embed address, its interface script from its own.
+  const player = origin(config.videoEmbedUrl);
+  const playerScript = origin(config.videoApiUrl);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'connect-src': ["'self'", ...sites, ...(options.extraConnect ?? [])],
     'img-src': ["'self'", 'data:', ...sites],
     'media-src': ['*'],
     'font-src': ["'self'", 'data:'],
-    'frame-src': ["'self'", ...video],
-    'script-src': ["'self'", ...(options.inlineScripts ? ["'unsafe-inline'"] : []), ...video],
+    'frame-src': unique(["'self'", player]),
+    'script-src': unique([
+      "'self'",
+      ...(options.inlineScripts ? ["'unsafe-inline'"] : []),
+      playerScript,
+    ]),
     // The style engine of the components writes its rules into inline style elements.
-    'style-src': ["'self'", "'unsafe-inline'", ...video],
+    'style-src': ["'self'", "'unsafe-inline'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)

@@ -25,6 +25,8 @@ export function testBuildVariables(port: number): Record<string, string> {
     VITE_RO_SITE_URL: `${root}/ro/`,
     VITE_EN_SERVICE_URL: `${root}/en`,
     VITE_EN_SITE_URL: `${root}/en/`,
+    VITE_VIDEO_EMBED_URL: `${root}/video/embed/`,
+    VITE_VIDEO_API_URL: `${root}/video/iframe_api`,
   };
 }
 

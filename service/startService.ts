@@ -13,6 +13,7 @@ import { BodyTooLarge, corsHeaders, parseJson, readBody, Reply, type AnswerMode 
 import { PictureCache } from './pictures';
 import { sitePage } from './sitePages';
 import { serveApp } from './staticFiles';
+import { videoStandIn } from './videoStandIn';
 
 export interface ServiceOptions {
   /** Default 127.0.0.1. */
@@ -152,6 +153,7 @@ async function handle(state: ServiceState, req: IncomingMessage, res: ServerResp
     new Reply(req, res).text(405, 'The app is read with GET\n', { Allow: 'GET, HEAD' });
     return;
   }
+  if (videoStandIn(req, new Reply(req, res), path)) return;
   await serveApp(req, res, state.appDir, path);
 }
 

@@ -18,8 +18,8 @@ export interface AppConfig {
   editions: Record<Language, EditionSettings>;
   /** Embed address of the video service, followed by a video id. */
   videoEmbedUrl: string;
-  /** Origins the video player's frames and scripts come from. */
-  videoHosts: string[];
+  /** The video service's programming interface for pages, a script loaded on first need. */
+  videoApiUrl: string;
 }
 
 export type BuildVariables = Record<string, string | boolean | undefined>;
@@ -45,10 +45,9 @@ export function readConfig(vars: BuildVariables): AppConfig {
         siteUrl: withSlash(get('VITE_EN_SITE_URL', 'http://127.0.0.1:8080/en/')),
       },
     },
-    videoEmbedUrl: get('VITE_VIDEO_EMBED_URL', 'https://www.youtube.com/embed/'),
-    videoHosts: get('VITE_VIDEO_HOSTS', 'https://www.youtube.com https://s.ytimg.com')
-      .split(/\s+/)
-      .filter(Boolean),
+    // The sample service's stand-in of the player; a release names the video service's own.
+    videoEmbedUrl: get('VITE_VIDEO_EMBED_URL', 'http://127.0.0.1:8080/video/embed/'),
+    videoApiUrl: get('VITE_VIDEO_API_URL', 'http://127.0.0.1:8080/video/iframe_api'),
   };
 }
 

@@ -5,7 +5,6 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ScreenRenderer } from './App';
 import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
-import { RecipePlaceholderPage } from './RecipePlaceholderPage';
 import { PageContainer } from '../frame/page/PageContainer';
 import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
@@ -50,6 +49,9 @@ const loadedOnDemand: Partial<Record<ScreenName, OnDemandScreen>> = {
   notifications: onDemand(
     async () => (await import('../services/notifications/NotificationsPage')).NotificationsPage,
   ),
+  recipe: onDemand(
+    async () => (await import('../screens/recipe/RecipeDisplayPage')).RecipeDisplayPage,
+  ),
   cook: onDemand(async () => (await import('../cooking/page/CookPage')).CookPage),
   shoppingLists: onDemand(
     async () => (await import('../shopping/screens/ShoppingListsPage')).ShoppingListsPage,
@@ -72,8 +74,6 @@ export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   const { screen } = match.route;
   if (screen === 'home') return <FirstScreen {...props} />;
-  // Drawn at once; only its add-ingredients dialog comes on demand.
-  if (screen === 'recipe') return <RecipePlaceholderPage {...props} />;
   const onDemandScreen = loadedOnDemand[screen];
   if (onDemandScreen) return onDemandScreen.render(props);
   return screen === 'gallery' ? (

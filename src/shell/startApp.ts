@@ -10,6 +10,7 @@ import { appResume, appStart } from '../state/appActions';
 import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/recipes/syncData';
 import { saveAppDataEvent } from '../state/saveTrigger';
+import { requestIdle } from '../state/idleCallback';
 import { navigationRequest } from './router/routerActions';
 import { feedback_close } from '../services/feedback/feedbackSlice';
 import { initFeedback } from '../services/feedback/feedbackActions';
@@ -29,9 +30,8 @@ import { initTexts } from '../frame/texts';
 import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
-import { preloadScreens } from './screens';
-import { requestIdle } from '../state/idleCallback';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
+import { preloadScreens } from './screens';
 import type { DatabaseStatus } from './FirstScreen';
 
 export async function appVersionOf(host: Host): Promise<string> {

@@ -13,7 +13,7 @@ export type {
   RecipeReference,
 } from './queries';
 export { getAverageRating } from './queries';
-export { OfflineError, type RecipeDetails, type Suggestion } from './remote';
+export { OfflineError, ServiceError, type RecipeDetails, type Suggestion } from './remote';
 export * from './records';
 export * from './recipeFilter';
 export { normalizeText } from './normalizeText';

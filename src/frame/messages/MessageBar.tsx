@@ -23,7 +23,8 @@ interface BarState {
 
 function reactTo(bar: BarState, queue: MessagesState): BarState {
   const head = queue[0];
-  if (bar.open) return { ...bar, queue, open: false, removeOnClosed: head !== undefined };
+  // Only the shown message is taken off: one its own work removed is gone already.
+  if (bar.open) return { ...bar, queue, open: false, removeOnClosed: head === bar.shown };
   if (head) return { queue, open: true, shown: head, removeOnClosed: false };
   return { ...bar, queue, removeOnClosed: false };
 }
@@ -51,9 +52,16 @@ export function MessageBar() {
   };
 
   const onExited = () => {
-    if (!current.removeOnClosed) return;
-    setBar((state) => ({ ...state, removeOnClosed: false }));
-    dispatch(closeMessage());
+    if (current.removeOnClosed) {
+      setBar((state) => ({ ...state, removeOnClosed: false }));
+      dispatch(closeMessage());
+      return;
+    }
+    // The shown message left the queue meanwhile: the next one comes in.
+    const head = queue[0];
+    if (head && head !== current.shown) {
+      setBar({ queue, open: true, shown: head, removeOnClosed: false });
+    }
   };
 
   const { open, shown } = current;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAppStore } from '../../state/testing/appStore.testkit';
@@ -18,6 +18,36 @@ describe('messages', () => {
     state = messagesReducer(state, showMessage({ type: 'error', text: 'B' }));
     expect(state.map((message) => message.text)).toEqual(['A', 'B']);
     expect(messagesReducer(state, closeMessage()).map((message) => message.text)).toEqual(['B']);
+  });
+
+  it('closes a message by its key wherever it stands, and nothing when none has that key', () => {
+    let state = messagesReducer(undefined, showMessage({ type: 'info', text: 'A' }));
+    state = messagesReducer(state, showMessage({ type: 'info', text: 'Loading', key: 'load' }));
+    state = messagesReducer(state, showMessage({ type: 'info', text: 'B' }));
+    state = messagesReducer(state, closeMessage('load'));
+    expect(state.map((message) => message.text)).toEqual(['A', 'B']);
+    expect(messagesReducer(state, closeMessage('load'))).toBe(state);
+  });
+
+  it('once the shown message was closed by its key, the bar shows the next one and keeps it', async () => {
+    const { store } = testAppStore();
+    store.dispatch(
+      showMessage({ type: 'info', text: 'Loading', key: 'load', autoHideDuration: 0 }),
+    );
+    store.dispatch(showMessage({ type: 'info', text: 'Done', autoHideDuration: 0 }));
+    render(
+      <Provider store={store}>
+        <MessageBar />
+      </Provider>,
+    );
+    expect(screen.getByTestId('message').textContent).toBe('Loading');
+    act(() => {
+      store.dispatch(closeMessage('load'));
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('message').textContent).toBe('Done');
+    });
+    expect(store.getState().messages.map((message) => message.text)).toEqual(['Done']);
   });
 
   describe('removing a favourite', () => {

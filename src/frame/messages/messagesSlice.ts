@@ -1,7 +1,7 @@
 // The queue of transient messages; the head is the one the message bar shows.
 
 import type { UnknownAction } from 'redux';
-import { defineAction, definePayloadAction, isAction } from '../../state/actions';
+import { definePayloadAction, isAction } from '../../state/actions';
 import { favoriteRecipeRemoved } from '../../state/recipes/recipesActions';
 import { isRecipe } from '../../state/recipes/restoreRecipes';
 import {
@@ -27,6 +27,8 @@ export interface Message {
   actionLabel?: string;
   /** What the message's button does, through `doMessageAction`. */
   action?: UnknownAction;
+  /** Names a message that its own work removes once done, wherever it stands in the queue. */
+  key?: string;
 }
 
 export type MessagesState = Message[];
@@ -34,11 +36,26 @@ export type MessagesState = Message[];
 export const defaultAutoHideDuration = 4000;
 
 export const showMessage = definePayloadAction<Message>()('messages_show');
-export const closeMessage = defineAction('messages_close');
+export const messageClosed = definePayloadAction<{ key?: string }>()('messages_close');
+
+/** Removes the head of the queue; with a key, the first message of that key instead. */
+export function closeMessage(key?: string) {
+  return messageClosed(key === undefined ? {} : { key });
+}
+
+function withoutFirst(state: MessagesState, key: string | undefined): MessagesState {
+  if (key === undefined) return state.slice(1);
+  const at = state.findIndex((message) => message.key === key);
+  return at < 0 ? state : [...state.slice(0, at), ...state.slice(at + 1)];
+}
 
 export function messagesReducer(state: MessagesState = [], action: UnknownAction): MessagesState {
   if (isAction(action, showMessage)) return [...state, action.payload];
-  if (isAction(action, closeMessage)) return state.slice(1);
+  if (isAction(action, messageClosed)) {
+    // Read with care: a close dispatched by hand may come without its payload.
+    const payload: unknown = action.payload;
+    return withoutFirst(state, isRecord(payload) && isText(payload.key) ? payload.key : undefined);
+  }
   if (isAction(action, favoriteRecipeRemoved)) {
     return [
       ...state,
@@ -66,6 +83,7 @@ const isMessage = shape<Message>({
   autoHideDuration: optional((value): value is number => isFiniteNumber(value) && value >= 0),
   actionLabel: optional(isText),
   action: optional(isMessageAction),
+  key: optional(isText),
 });
 
 /**

@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 213 distinct keys', () => {
-    expect(textKeys).toHaveLength(213);
+  it('lists 218 distinct keys', () => {
+    expect(textKeys).toHaveLength(218);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 

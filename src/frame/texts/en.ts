@@ -48,6 +48,11 @@ export const en: Catalogue = {
   recipe_title: 'Recipe',
   recipe_notAvailableOnLangMessage:
     'Recipe "{{recipeName}}" is not available in english. Choose {{lang}} from settings and try again.',
+  recipe_moreActions: 'More actions',
+  recipe_description: 'Description',
+  recipe_rating: 'Rated {{rating}} out of 5',
+  recipe_unitsAndQuantities: 'Units and quantities',
+  recipe_video: 'Video of the recipe',
   helpers_startCooking: 'Start cooking',
 
   recipeEngaging_startCooking: 'Start cooking',

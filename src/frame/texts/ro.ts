@@ -50,6 +50,11 @@ export const ro: Catalogue = {
   recipe_title: 'Reteta',
   recipe_notAvailableOnLangMessage:
     'Reteta "{{recipeName}}" nu este disponibila in limba romana. Alegeti {{lang}} din setari si incercati din nou.',
+  recipe_moreActions: 'Mai multe actiuni',
+  recipe_description: 'Descriere',
+  recipe_rating: 'Nota {{rating}} din 5',
+  recipe_unitsAndQuantities: 'Unitati si cantitati',
+  recipe_video: 'Video cu reteta',
   helpers_startCooking: 'Incepe sa gatesti',
 
   recipeEngaging_startCooking: 'Incepe sa gatesti',

@@ -45,6 +45,11 @@ export const textKeys = [
   'recipe_feedbackCardTitle',
   'recipe_title',
   'recipe_notAvailableOnLangMessage',
+  'recipe_moreActions',
+  'recipe_description',
+  'recipe_rating',
+  'recipe_unitsAndQuantities',
+  'recipe_video',
   'helpers_startCooking',
   // Actions offered on a recipe
   'recipeEngaging_startCooking',

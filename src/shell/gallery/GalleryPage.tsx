@@ -8,17 +8,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SubPageFrame } from '../../frame/page/SubPageFrame';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import {
-  cancelIngredientQuantity,
-  doneIngredientQuantity,
-  editIngredientQuantity,
-  setQuantityMultiplier,
-} from '../../state/recipes/recipesActions';
+import { EditedIngredientDialog } from '../../screens/recipe/content/IngredientsCard';
+import { editIngredientQuantity, setQuantityMultiplier } from '../../state/recipes/recipesActions';
 import { loadCurrentRecipe } from '../../state/recipes/loadCurrentRecipe';
 import { goToAddToShopList } from '../../shopping/shoppingListOperations';
-import { usUnitSystemOptions } from '../../units';
 import {
-  EditIngredientQuantityDialog,
   HtmlWithUnits,
   IngredientList,
   ingredientKey,
@@ -136,18 +130,13 @@ export function GalleryPage(props: ScreenProps) {
             unitSystem={unitSystem}
             onIngredientChecked={onChecked}
           />
-          {edited && (
-            <EditIngredientQuantityDialog
-              key={editedKey}
-              name={ingredients[edited.ingredientId]?.name}
-              quantity={edited.quantity === null ? null : edited.quantity * multiplier}
-              usUnitSystemOptions={usUnitSystemOptions(multiplier)}
-              unity={edited.unity}
-              unitSystem={unitSystem}
-              onClose={() => dispatch(cancelIngredientQuantity())}
-              onDone={(quantity) => dispatch(doneIngredientQuantity({ quantity }))}
-            />
-          )}
+          <EditedIngredientDialog
+            extra={shown}
+            ingredients={ingredients}
+            editedKey={editedKey}
+            multiplier={multiplier}
+            unitSystem={unitSystem}
+          />
           <FeedbackEntryPoints recipeName={recipe?.name ?? ''} />
         </Box>
       )}

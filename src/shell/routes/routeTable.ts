@@ -66,7 +66,7 @@ function specificity(route: Route): number {
 }
 
 /** A parameter as text; one that is not valid percent-encoding stays as written. */
-function decodeParam(value: string | undefined): string | undefined {
+export function decodeParam(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   try {
     return decodeURIComponent(value);

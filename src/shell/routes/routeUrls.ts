@@ -2,6 +2,7 @@
 
 import type { Language } from '../../config';
 import { getText } from '../../frame/texts';
+import { decodeParam } from './routeTable';
 
 interface RecipeRef {
   id: number;
@@ -12,8 +13,10 @@ interface RecipeRef {
 const favorites = '/f';
 const favoritesTags = `${favorites}/ft`;
 
+/** The site's address of a recipe, its slug percent-encoded (once, however it is stored). */
 function recipeOnWebsite(recipe: RecipeRef): string {
-  return `${getText('_recipeOnWebsiteBaseUrl')}${String(recipe.id)}/${recipe.seo ?? ''}/`;
+  const slug = encodeURIComponent(decodeParam(recipe.seo ?? '') ?? '');
+  return `${getText('_recipeOnWebsiteBaseUrl')}${String(recipe.id)}/${slug}/`;
 }
 
 export const routeUrls = {

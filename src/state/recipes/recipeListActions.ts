@@ -4,6 +4,7 @@ import { RecipeFilterType, type RecipeFilter } from '../../store';
 import { navigationRequest } from '../../shell/router/routerActions';
 import type { AppThunk } from '../createAppStore';
 import { routeUrls } from '../../shell/routes/routeUrls';
+import { sameSlug, slugCorrectedState, wasSlugCorrected } from '../../shell/routes/slugs';
 import {
   initFavoriteRecipes,
   loadCollectionsStart,
@@ -54,12 +55,15 @@ export function loadCollections(): AppThunk<Promise<void>> {
   };
 }
 
-/** Lists a collection's recipes and makes it current; an outdated slug is corrected in place. */
+/**
+ * Lists a collection's recipes and makes it current; an outdated slug is corrected in place,
+ * once: the corrected address is taken as it stands.
+ */
 export function setCurrentCollectionById(
   collectionId: number,
   collectionSeo: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { recipeStore }) => {
+  return async (dispatch, _getState, { recipeStore, history }) => {
     const listed = dispatch(
       loadRecipes([{ type: RecipeFilterType.collectionId, value: collectionId, include: true }]),
     );
@@ -72,8 +76,14 @@ export function setCurrentCollectionById(
       return;
     }
     if (collection) {
-      if (collection.seoName !== collectionSeo) {
-        dispatch(navigationRequest.replace(routeUrls.collection(collection)));
+      const corrected = wasSlugCorrected(history.location.state, collectionId);
+      if (!sameSlug(collection.seoName, collectionSeo) && !corrected) {
+        dispatch(
+          navigationRequest.replace(
+            routeUrls.collection(collection),
+            slugCorrectedState(collectionId),
+          ),
+        );
       } else {
         dispatch(setCurrentCollection({ collection }));
       }

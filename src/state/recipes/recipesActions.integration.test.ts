@@ -184,17 +184,26 @@ describe('lists', () => {
     expect(error).toHaveBeenCalledWith('Could not load the recipes', expect.any(TypeError));
   });
 
-  it('corrects an outdated collection slug, and makes the collection current otherwise', async () => {
+  it('corrects an outdated collection slug once, and makes the collection current otherwise', async () => {
     const chicken = collectionId('pui');
     await store.dispatch(setCurrentCollectionById(chicken, 'old-slug'));
     expect(history.location.pathname).toBe(`/c/${String(chicken)}/pui`);
     expect(store.getState().recipes.currentCollection).toBeNull();
     expect(new Set(listedIds())).toEqual(filedUnder('pui'));
+    // The corrected address is taken as it stands, even were its slug to differ again.
+    const corrected = history.location;
+    await store.dispatch(setCurrentCollectionById(chicken, 'still-old'));
+    expect(history.location).toBe(corrected);
+    expect(store.getState().recipes.currentCollection).toMatchObject({ id: chicken });
 
+    // The same slug with a letter percent-encoded is the same slug.
+    history.push('/');
+    await store.dispatch(setCurrentCollectionById(chicken, 'p%75i'));
+    expect(history.location.pathname).toBe('/');
     await store.dispatch(setCurrentCollectionById(chicken, 'pui'));
     expect(store.getState().recipes.currentCollection).toMatchObject({ id: chicken, name: 'Pui' });
     await store.dispatch(setCurrentCollectionById(40404, 'none'));
-    expect(history.location.pathname).toBe(`/c/${String(chicken)}/pui`);
+    expect(history.location.pathname).toBe('/');
   });
 
   it('after a language switch the counts and tags are those of the other edition', async () => {

@@ -20,8 +20,8 @@ export interface IngredientListProps {
   className?: string;
 }
 
-// Even rows a lighter yellow than the bars, odd rows the page itself.
-const evenRowColor = '#fff8b8';
+/** Even rows a lighter yellow than the bars; odd rows show the page itself. */
+export const evenRowColor = '#fff8b8';
 
 /** A recipe's ingredients at the current multiplier, optionally with ticks and quantity taps. */
 export function IngredientList({

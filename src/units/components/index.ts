@@ -9,7 +9,7 @@ export {
   type FadingScrollAreaProps,
 } from './FadingScrollArea';
 export { HtmlWithUnits, type HtmlWithUnitsProps } from './HtmlWithUnits';
-export { IngredientList, type IngredientListProps } from './IngredientList';
+export { evenRowColor, IngredientList, type IngredientListProps } from './IngredientList';
 export { ingredientKey } from '../../store';
 export {
   IngredientListItem,
