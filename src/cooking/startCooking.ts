@@ -3,7 +3,7 @@ import { getText } from '../frame/texts';
 import type { AutoTranslatedOption } from '../settings/autoTranslatedOption';
 import type { AppState, AppThunk } from '../state/createAppStore';
 import type { Recipe, RecipeDetails, RecipeExtra, RecipeStore } from '../store';
-import { isAutoTranslated, selectAutoTranslatedOption } from '../translation/autoTranslated';
+import { isAutoTranslated, selectAutoTranslatedOption } from '../translation/autoTranslation';
 import { cookAddressRecipeId } from './cookAddress';
 import { cookStartRecipe, cookSwitchRecipe, type CookStartRecipePayload } from './state';
 

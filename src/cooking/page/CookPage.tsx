@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../shell/routes/screenProps';
 import { navigateToRecipe } from '../../state/recipes/navigateToRecipe';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ingredientKey } from '../../store';
-import { selectAutoTranslatedOption } from '../../translation/autoTranslated';
+import { selectAutoTranslatedOption } from '../../translation/autoTranslation';
 import { usUnitSystemOptions } from '../../units';
 import {
   EditIngredientQuantityDialog,
