@@ -4,7 +4,7 @@ import { currentPage } from './app';
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/London' });
 
-const dialog = (page: Page) => page.locator('.MuiDrawer-paper');
+const dialog = (page: Page) => page.locator('.MuiDrawer-paper[aria-labelledby]');
 
 interface StoredSession {
   lastSaved: number;

@@ -51,7 +51,7 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await host(page).pressBack();
   await expect(location(page)).toHaveText('/');
   // Read at once: the bell shows, without a count.
-  await expect(currentPage(page).getByTestId('notifications-link')).toBeVisible();
+  await expect(currentPage(page).getByTestId('tab-/n')).toBeVisible();
   await expect(badge(page)).toBeHidden();
 
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe' }));
@@ -60,7 +60,7 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await host(page).deliverPush(newRecipe(12, { tap: 'background', title: 'Reteta 12 din nou' }));
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe!' }));
 
-  await currentPage(page).getByTestId('notifications-link').click();
+  await currentPage(page).getByTestId('tab-/n').click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0)).toContainText('New recipe!');
   await expect(rows(page).nth(1)).toContainText('Reteta 12 din nou');

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { MainFrame } from '../frame/page/MainFrame';
+import { MainFrame } from '../screens/navigation/MainFrame';
 import type { Language } from '../config';
 import { languageList } from '../settings/languageList';
 import type { ScreenProps } from './routes/screenProps';

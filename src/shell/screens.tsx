@@ -16,6 +16,10 @@ const NotificationsPage = lazy(async () => ({
   default: (await import('../services/notifications/NotificationsPage')).NotificationsPage,
 }));
 
+const SearchResultsPage = lazy(async () => ({
+  default: (await import('../screens/search/SearchResultsPage')).SearchResultsPage,
+}));
+
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   switch (match.route.screen) {
@@ -27,6 +31,12 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return (
         <Suspense fallback={null}>
           <NotificationsPage {...props} />
+        </Suspense>
+      );
+    case 'search':
+      return (
+        <Suspense fallback={null}>
+          <SearchResultsPage {...props} />
         </Suspense>
       );
     case 'gallery':

@@ -13,6 +13,7 @@ import {
 } from '../services/notifications/notificationsSlice';
 import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 import { cookPageReducer, restoreCookPage } from '../cooking/state';
+import { restoreSearchBox, searchBoxReducer } from '../screens/search/searchBoxSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -25,6 +26,7 @@ export const sliceReducers = {
   notifications: notificationsReducer,
   feedback: feedbackReducer,
   cookPage: cookPageReducer,
+  searchBox: searchBoxReducer,
 };
 
 export type AppState = {
@@ -63,6 +65,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   notifications: restoreNotifications,
   feedback: restoreFeedback,
   cookPage: restoreCookPage,
+  searchBox: restoreSearchBox,
 };
 
 function isSliceName(key: string): key is SliceName {

@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 203 distinct keys', () => {
-    expect(textKeys).toHaveLength(203);
+  it('lists 209 distinct keys', () => {
+    expect(textKeys).toHaveLength(209);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 

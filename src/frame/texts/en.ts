@@ -26,6 +26,9 @@ export const en: Catalogue = {
   nav_feedbackLink: 'Do you like this app?',
   nav_recipesCount: '{{count}} recipes',
   nav_settings: 'Settings',
+  nav_openMenu: 'Open the menu',
+  nav_expand: 'Show the sub-collections',
+  nav_collapse: 'Hide the sub-collections',
 
   ongoingToolbar_currentShoppingList: 'Current shopping list',
   ongoingToolbar_stopCooking: 'Stop cooking <strong>{{name}}</strong>',
@@ -101,12 +104,15 @@ export const en: Catalogue = {
   recipes_noFavoritesMessage: "You didn't add any recipe to favorites yet.",
   recipes_noFavoritesHint: 'You can add one by pressing on <icon/>',
   recipes_noRecipesMessage: "Couldn't find any recipe.",
+  recipes_tagsButton: 'Tags',
+  recipes_heroTabs: 'Sections',
 
   search_noResultsMessage: 'Searching for <strong>{{query}}</strong> did not return any result.',
   search_noResultsHint: 'Try to change the query or <a>search on the website</a>',
   searchBox_search: 'Search for {{query}}',
   searchBox_placeholder: 'Search',
   searchBox_hint: 'Search by ingredient or recipe',
+  searchBox_clear: 'Clear',
 
   heroLinks_homePage: 'Homepage',
   heroLinks_allRecipes: 'All recipes',

@@ -28,6 +28,9 @@ export const ro: Catalogue = {
   nav_feedbackLink: 'Iti place aplicatia?',
   nav_recipesCount: '{{count}} retete',
   nav_settings: 'Setari',
+  nav_openMenu: 'Deschide meniul',
+  nav_expand: 'Arata subcolectiile',
+  nav_collapse: 'Ascunde subcolectiile',
 
   ongoingToolbar_currentShoppingList: 'Lista de cumparaturi curenta',
   ongoingToolbar_stopCooking: 'Renunta la <strong>{{name}}</strong>',
@@ -104,6 +107,8 @@ export const ro: Catalogue = {
   recipes_noFavoritesMessage: 'Nu ai adaugat inca nici o reteta la favorite.',
   recipes_noFavoritesHint: 'Poti adauga una apasand pe <icon/>',
   recipes_noRecipesMessage: 'Nu am gasit nici o reteta.',
+  recipes_tagsButton: 'Etichete',
+  recipes_heroTabs: 'Sectiuni',
 
   search_noResultsMessage:
     'Am cautat dupa <strong>{{query}}</strong>, dar nu am gasit nici o reteta.',
@@ -111,6 +116,7 @@ export const ro: Catalogue = {
   searchBox_search: 'Cauta {{query}}',
   searchBox_placeholder: 'Cauta',
   searchBox_hint: 'Cauta dupa ingredient sau reteta',
+  searchBox_clear: 'Sterge',
 
   heroLinks_homePage: 'Acasa',
   heroLinks_allRecipes: 'Toate retetele',

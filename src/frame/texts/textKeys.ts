@@ -24,6 +24,9 @@ export const textKeys = [
   'nav_feedbackLink',
   'nav_recipesCount',
   'nav_settings',
+  'nav_openMenu',
+  'nav_expand',
+  'nav_collapse',
   // Ongoing activity toolbar
   'ongoingToolbar_currentShoppingList',
   'ongoingToolbar_stopCooking',
@@ -94,12 +97,15 @@ export const textKeys = [
   'recipes_noFavoritesMessage',
   'recipes_noFavoritesHint',
   'recipes_noRecipesMessage',
+  'recipes_tagsButton',
+  'recipes_heroTabs',
   // Search
   'search_noResultsMessage',
   'search_noResultsHint',
   'searchBox_search',
   'searchBox_placeholder',
   'searchBox_hint',
+  'searchBox_clear',
   // Tabs under the main app bar
   'heroLinks_homePage',
   'heroLinks_allRecipes',

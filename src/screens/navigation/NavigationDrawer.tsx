@@ -1,0 +1,34 @@
+// The side drawer of the level-0 pages, opened by the menu button or a swipe from the edge.
+
+import { useState } from 'react';
+import { usePageShown } from '../../frame/page/PageContext';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useOverlay } from '../../frame/dialogs/useOverlay';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { toggleNavigation } from '../../state/recipes/recipesActions';
+import { NavigationMenu } from './NavigationMenu';
+
+export function NavigationDrawer() {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((state) => state.recipes.isNavOpen);
+  const close = () => dispatch(toggleNavigation({ open: false }));
+  // The back button closes the open drawer; it belongs to the page it was opened on.
+  const shown = useOverlay({ open, onClose: close });
+  // Built on first opening, then kept while closed.
+  const [opened, setOpened] = useState(false);
+  const current = usePageShown()?.current ?? true;
+  if (shown && !opened) setOpened(true);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={shown}
+      onOpen={() => dispatch(toggleNavigation({ open: true, reason: 'swipe' }))}
+      onClose={close}
+      disableSwipeToOpen={!current}
+      ModalProps={{ keepMounted: true }}
+      slotProps={{ paper: { 'data-testid': 'navigation-drawer' } as object }}
+    >
+      {opened && <NavigationMenu />}
+    </SwipeableDrawer>
+  );
+}
