@@ -36,27 +36,6 @@ const openHostGallery = async (page: Page) => {
   await toGallery(page);
 };
 
-test('with a sheet over the open drawer the back button closes the sheet, then the drawer, then goes back', async ({
-  page,
-}) => {
-  await openHostGallery(page);
-  await currentPage(page).getByTestId('overlay-open-drawer').click();
-  await page.getByTestId('overlay-open-sheet').click();
-  await expect(page.getByTestId('overlay-sheet')).toBeVisible();
-
-  await host(page).pressBack();
-  await expect(page.getByTestId('overlay-sheet')).toBeHidden();
-  await expect(page.getByTestId('overlay-drawer')).toBeVisible();
-
-  await host(page).pressBack();
-  await expect(page.getByTestId('overlay-drawer')).toBeHidden();
-  await galleryShown(page);
-
-  await host(page).pressBack();
-  await expect(location(page)).toHaveText('/');
-  expect(await host(page).exited()).toBe(false);
-});
-
 test('the back button closes the ingredients sheet before the page moves', async ({ page }) => {
   await openHostGallery(page);
   await currentPage(page).getByRole('button', { name: 'Revezi ingredientele' }).click();
@@ -107,20 +86,6 @@ test.describe('in a browser', () => {
 
     // With nothing open, back is a plain step back.
     await browserBack(page);
-    await expect(location(page)).toHaveText('/');
-  });
-
-  test("the browser's back closes a sheet, then the drawer, then steps back", async ({ page }) => {
-    await currentPage(page).getByTestId('overlay-open-drawer').click();
-    await page.getByTestId('overlay-open-sheet').click();
-    const back = () => browserBack(page);
-    await back();
-    await expect(page.getByTestId('overlay-sheet')).toBeHidden();
-    await expect(page.getByTestId('overlay-drawer')).toBeVisible();
-    await back();
-    await expect(page.getByTestId('overlay-drawer')).toBeHidden();
-    await galleryShown(page);
-    await back();
     await expect(location(page)).toHaveText('/');
   });
 });

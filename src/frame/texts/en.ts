@@ -27,6 +27,7 @@ export const en: Catalogue = {
   nav_recipesCount: '{{count}} recipes',
   nav_settings: 'Settings',
   nav_openMenu: 'Open the menu',
+  nav_menu: 'Menu',
   nav_expand: 'Show the sub-collections',
   nav_collapse: 'Hide the sub-collections',
 

@@ -29,6 +29,7 @@ export const ro: Catalogue = {
   nav_recipesCount: '{{count}} retete',
   nav_settings: 'Setari',
   nav_openMenu: 'Deschide meniul',
+  nav_menu: 'Meniu',
   nav_expand: 'Arata subcolectiile',
   nav_collapse: 'Ascunde subcolectiile',
 

@@ -25,6 +25,7 @@ export const textKeys = [
   'nav_recipesCount',
   'nav_settings',
   'nav_openMenu',
+  'nav_menu',
   'nav_expand',
   'nav_collapse',
   // Ongoing activity toolbar

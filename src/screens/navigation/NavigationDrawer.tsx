@@ -3,12 +3,16 @@
 import { useState } from 'react';
 import { usePageShown } from '../../frame/page/PageContext';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTranslation } from 'react-i18next';
 import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { toggleNavigation } from '../../state/recipes/recipesActions';
 import { NavigationMenu } from './NavigationMenu';
 
+const drawerWidth = 280;
+
 export function NavigationDrawer() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.recipes.isNavOpen);
   const close = () => dispatch(toggleNavigation({ open: false }));
@@ -26,7 +30,8 @@ export function NavigationDrawer() {
       onClose={close}
       disableSwipeToOpen={!current}
       ModalProps={{ keepMounted: true }}
-      slotProps={{ paper: { 'data-testid': 'navigation-drawer' } as object }}
+      // Its width is known before its content is first built, so the first swipe can measure it.
+      slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': t('nav_menu') } as object }}
     >
       {opened && <NavigationMenu />}
     </SwipeableDrawer>

@@ -1,6 +1,6 @@
 // The drawer's content: the main destinations, the collection tree with its counts, the rest.
 
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState, type ReactElement } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
@@ -30,6 +30,27 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadCollections } from '../../state/recipes/recipeListActions';
 import { buildNavigationTree } from './buildNavigationTree';
 import { getHeroLinks } from './heroLinks';
+
+function MenuRow({
+  to,
+  context,
+  icon,
+  children,
+}: {
+  to: string;
+  context: string;
+  icon?: ReactElement;
+  children: string;
+}) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton component={TrackedLink} to={to} context={context}>
+        {icon && <ListItemIcon>{icon}</ListItemIcon>}
+        <ListItemText primary={children} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
 
 interface RowsProps {
   node: CollectionTreeNode;
@@ -178,7 +199,7 @@ export const NavigationMenu = memo(function NavigationMenu() {
     dispatch(openExternal(t(key)));
   };
   return (
-    <Box sx={{ width: 280 }} data-testid="navigation-menu">
+    <Box data-testid="navigation-menu">
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
         <TrackedLink to={routeUrls.home()} context="Nav.Logo" aria-label={t('heroLinks_homePage')}>
           <img src={logo} alt="" height={48} />
@@ -186,37 +207,32 @@ export const NavigationMenu = memo(function NavigationMenu() {
       </Box>
       <List>
         {heroLinks.map((link) => (
-          <ListItemButton
-            key={link.url}
-            component={TrackedLink}
-            to={link.url}
-            context="Nav.HeroLinks"
-          >
-            <ListItemIcon>{link.icon}</ListItemIcon>
-            <ListItemText primary={t(link.textKey)} />
-          </ListItemButton>
+          <MenuRow key={link.url} to={link.url} context="Nav.HeroLinks" icon={link.icon}>
+            {t(link.textKey)}
+          </MenuRow>
         ))}
-        <ListItemButton component={TrackedLink} to={routeUrls.shoppingLists()} context="Nav">
-          <ListItemIcon>
-            <ShoppingCartIcon />
-          </ListItemIcon>
-          <ListItemText primary={t('nav_shoppingLists')} />
-        </ListItemButton>
+        <MenuRow to={routeUrls.shoppingLists()} context="Nav" icon={<ShoppingCartIcon />}>
+          {t('nav_shoppingLists')}
+        </MenuRow>
       </List>
       <Divider />
       <FeedbackEntryPoint refContext="Nav" actionText={t('nav_feedbackLink')} />
       <CollectionsTree />
       <Divider />
       <List>
-        <ListItemButton component={TrackedLink} to={routeUrls.settings()} context="Nav">
-          <ListItemText primary={t('nav_settings')} />
-        </ListItemButton>
-        <ListItemButton onClick={external('_privacyPolicyUrl')}>
-          <ListItemText primary={t('_privacyPolicy')} />
-        </ListItemButton>
-        <ListItemButton onClick={external('_termsAndConditionsUrl')}>
-          <ListItemText primary={t('_termsAndConditions')} />
-        </ListItemButton>
+        <MenuRow to={routeUrls.settings()} context="Nav">
+          {t('nav_settings')}
+        </MenuRow>
+        <ListItem disablePadding>
+          <ListItemButton onClick={external('_privacyPolicyUrl')}>
+            <ListItemText primary={t('_privacyPolicy')} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={external('_termsAndConditionsUrl')}>
+            <ListItemText primary={t('_termsAndConditions')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Box>
   );

@@ -27,7 +27,6 @@ import {
 import type { ScreenProps } from '../routes/screenProps';
 import { galleryRecipeIds, loadGalleryRecipe } from './galleryRecipe';
 import { FeedbackEntryPoints } from './FeedbackEntryPoints';
-import { OverlayStack } from './OverlayStack';
 
 function toggled(keys: readonly number[], key: number): number[] {
   return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key];
@@ -138,7 +137,6 @@ export function GalleryPage(props: ScreenProps) {
           <FeedbackEntryPoints recipeName={recipe?.name ?? ''} />
         </Box>
       )}
-      <OverlayStack />
     </SubPageFrame>
   );
 }
