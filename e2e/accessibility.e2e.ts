@@ -52,7 +52,7 @@ for (const language of ['ro', 'en'] as const) {
       await check(page, `first-start-${language}`);
       await question.getByRole('button', { name: 'OK' }).click();
       await expect(question).toBeHidden();
-      await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+      await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
       await check(page, `home-${language}`);
     });
 

@@ -20,6 +20,10 @@ const SearchResultsPage = lazy(async () => ({
   default: (await import('../screens/search/SearchResultsPage')).SearchResultsPage,
 }));
 
+const RecipesPage = lazy(async () => ({
+  default: (await import('../screens/recipes/RecipesPage')).RecipesPage,
+}));
+
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   switch (match.route.screen) {
@@ -31,6 +35,15 @@ export const renderScreen: ScreenRenderer = (match, props) => {
       return (
         <Suspense fallback={null}>
           <NotificationsPage {...props} />
+        </Suspense>
+      );
+    case 'recipes':
+    case 'collection':
+    case 'favorites':
+    case 'videoRecipes':
+      return (
+        <Suspense fallback={null}>
+          <RecipesPage view={match.route.screen} {...props} />
         </Suspense>
       );
     case 'search':

@@ -32,6 +32,8 @@ describe('gridWindow', () => {
     [167 * 3, 0, 20],
     [167 * 20, 15, 35],
     [167 * 9995, 9990, 10000],
+    // Past the end of the list: its last rows.
+    [167 * 20_000, 9990, 10000],
   ])('at %i px builds rows %i to %i of 10,000', (scrollTop, first, end) => {
     expect(gridWindow({ ...phone, count: 20_000, scrollTop })).toMatchObject({ first, end });
   });

@@ -35,7 +35,12 @@ export function gridWindow(geometry: GridGeometry): GridWindow {
   const rowHeight = Math.round(imageWidth / aspectRatio) + titleBarHeight + 2 * s;
   const rowCount = Math.ceil(count / columns);
   const visible = Math.ceil(height / rowHeight);
-  const first = Math.max(0, Math.ceil(scrollTop / rowHeight) - geometry.bufferTop);
+  // A position past the end (a shorter list drawn before the scroll has caught up) builds the
+  // last rows, not none.
+  const first = Math.max(
+    0,
+    Math.min(Math.ceil(scrollTop / rowHeight), rowCount - visible) - geometry.bufferTop,
+  );
   const end = Math.min(rowCount, first + geometry.bufferTop + visible + geometry.bufferBottom);
   return { cellWidth, imageWidth, rowHeight, rowCount, first, end: Math.max(first, end) };
 }
