@@ -93,6 +93,6 @@ test('OK keeps the picked language and units for good', async ({ page }) => {
 
   await page.reload();
   await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
-  await expect(page.getByTestId('running')).toHaveText('Aplicatia ruleaza.');
+  await expect(page.getByRole('heading', { name: 'Reteta zilei' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
 });

@@ -73,7 +73,7 @@ test.describe('in a browser', () => {
     });
     await pageLayer.getByTestId('page-back').click();
     await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
-    await expect(page.getByTestId('running')).toHaveText('Aplicatia ruleaza.');
+    await expect(page.getByRole('heading', { name: 'Reteta zilei' })).toBeVisible();
   });
 
   test('a language changed and changed back is a plain step back', async ({ page }) => {

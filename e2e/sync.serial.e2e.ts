@@ -7,7 +7,7 @@ test.describe.configure({ mode: 'serial' });
 test.use({ locale: 'ro-RO' });
 
 const fiveMinutes = 5 * 60 * 1000;
-const recipeCount = (page: Page) => page.getByTestId('database');
+const recipeCount = (page: Page) => page.getByTestId('home-page');
 
 // No reset between tests: it would start a new series of marks, and the shipped database's
 // mark would then read as never issued (a full reload) instead of a few changes behind.
@@ -76,8 +76,9 @@ for (const [name, fault, waitMs] of faults) {
     });
     const count = await startSynchronised(page);
     // Armed for several requests: the browser may send a request again when its connection
-    // drops; what is left is cleared once the failure shows.
-    await dev.arm({ route: 'data', lang: 'ro', times: 5, fault });
+    // drops, once per open connection it could reuse (the home page's pictures keep several
+    // open); what is left is cleared once the failure shows.
+    await dev.arm({ route: 'data', lang: 'ro', times: 20, fault });
     await dev.publishRecipe('ro', { name: 'Salată de vinete' });
 
     await page.clock.fastForward(fiveMinutes);

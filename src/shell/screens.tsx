@@ -2,9 +2,10 @@
 
 import { lazy, Suspense } from 'react';
 import type { ScreenRenderer } from './App';
-import { FirstScreen } from './FirstScreen';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { SettingsPage } from '../settings/SettingsPage';
+// The first screen comes with the first chunk.
+import { HomePage } from '../screens/home/HomePage';
 
 // Dev and test builds only, loaded on demand; a release has no route there and drops the chunk.
 const GalleryPage =
@@ -28,7 +29,7 @@ export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   switch (match.route.screen) {
     case 'home':
-      return <FirstScreen {...props} />;
+      return <HomePage {...props} />;
     case 'settings':
       return <SettingsPage {...props} />;
     case 'notifications':

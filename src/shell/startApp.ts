@@ -30,7 +30,7 @@ import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
-import type { DatabaseStatus } from './FirstScreen';
+import type { DatabaseStatus } from '../frame/databaseStatus';
 
 export async function appVersionOf(host: Host): Promise<string> {
   try {

@@ -14,6 +14,7 @@ import {
 import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 import { cookPageReducer, restoreCookPage } from '../cooking/state';
 import { restoreSearchBox, searchBoxReducer } from '../screens/search/searchBoxSlice';
+import { homePageReducer, restoreHomePage } from '../screens/home/homePageSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -27,6 +28,7 @@ export const sliceReducers = {
   feedback: feedbackReducer,
   cookPage: cookPageReducer,
   searchBox: searchBoxReducer,
+  homePage: homePageReducer,
 };
 
 export type AppState = {
@@ -66,6 +68,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   feedback: restoreFeedback,
   cookPage: restoreCookPage,
   searchBox: restoreSearchBox,
+  homePage: restoreHomePage,
 };
 
 function isSliceName(key: string): key is SliceName {

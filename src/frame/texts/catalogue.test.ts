@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 210 distinct keys', () => {
-    expect(textKeys).toHaveLength(210);
+  it('lists 207 distinct keys', () => {
+    expect(textKeys).toHaveLength(207);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 

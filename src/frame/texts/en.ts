@@ -8,9 +8,6 @@ export const en: Catalogue = {
   home_viewAllRecipes: 'View all recipes',
   home_askFeedbackHide: 'Hide',
   // Shown until the home page takes their place.
-  home_appRunning: 'The app is running.',
-  home_databaseOpening: 'Opening the recipe database…',
-  home_databaseOpened: 'Opened the {{language}} database with {{count}} recipes.',
 
   createTagDialog_title: 'Add a new tag',
   recipeTags_title: 'Recipe tags',

@@ -10,9 +10,6 @@ export const ro: Catalogue = {
   home_viewAllRecipes: 'Vezi toate retetele',
   home_askFeedbackHide: 'Ascunde',
   // Shown until the home page takes their place.
-  home_appRunning: 'Aplicatia ruleaza.',
-  home_databaseOpening: 'Se deschide baza de date cu retete…',
-  home_databaseOpened: 'Baza de date in {{language}} s-a deschis, cu {{count}} retete.',
 
   createTagDialog_title: 'Adauga un tag nou',
   recipeTags_title: 'Tagurile retetei',

@@ -8,9 +8,6 @@ export const textKeys = [
   'home_topRecipes',
   'home_viewAllRecipes',
   'home_askFeedbackHide',
-  'home_appRunning',
-  'home_databaseOpening',
-  'home_databaseOpened',
   // Favourite tag dialogs
   'createTagDialog_title',
   'recipeTags_title',
