@@ -7,7 +7,6 @@ export const en: Catalogue = {
   home_topRecipes: 'Top rated recipes',
   home_viewAllRecipes: 'View all recipes',
   home_askFeedbackHide: 'Hide',
-  // Shown until the home page takes their place.
 
   createTagDialog_title: 'Add a new tag',
   recipeTags_title: 'Recipe tags',

@@ -9,7 +9,6 @@ export const ro: Catalogue = {
   home_topRecipes: 'Cele mai apreciate retete',
   home_viewAllRecipes: 'Vezi toate retetele',
   home_askFeedbackHide: 'Ascunde',
-  // Shown until the home page takes their place.
 
   createTagDialog_title: 'Adauga un tag nou',
   recipeTags_title: 'Tagurile retetei',

@@ -1,6 +1,6 @@
 // The recipe lists: all recipes, a collection's, the favourites (also by tags) and the videos.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
@@ -25,6 +25,7 @@ import {
 } from '../../state/recipes/recipesActions';
 import { FadingScrollArea } from '../../units/components';
 import { MainFrame } from '../navigation/MainFrame';
+import { RecipeTagsRoute } from '../tags/RecipeTagsRoute';
 import { heroTabsHeight } from '../navigation/HeroTabs';
 import { RecipesGrid } from './RecipesGrid';
 import { standardAspectRatio } from './RecipeTile';
@@ -41,8 +42,6 @@ import type { AppThunk } from '../../state/createAppStore';
 
 export interface RecipesPageProps extends ScreenProps {
   view: RecipesView;
-  /** Drawn for the addresses below the tags address (the recipe's tags dialog). */
-  tagsDialog?: (recipeId: number) => ReactNode;
 }
 
 /** The tags address, or one below it ("ft/12"): the favourites by tags. */
@@ -206,7 +205,7 @@ export function shownRecipes(
   );
 }
 
-export function RecipesPage({ view, tagsDialog, ...props }: RecipesPageProps) {
+export function RecipesPage({ view, ...props }: RecipesPageProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useListLoading(view, props.params);
@@ -279,7 +278,7 @@ export function RecipesPage({ view, tagsDialog, ...props }: RecipesPageProps) {
               <LocalOfferIcon />
             </Fab>
           </Zoom>
-          {tagsMode && recipeId !== null && tagsDialog?.(recipeId)}
+          {tagsMode && recipeId !== null && <RecipeTagsRoute recipeId={recipeId} />}
         </>
       }
     >
