@@ -149,7 +149,13 @@ export function HomePage(props: ScreenProps) {
             {recipeOfDay && (
               <Box
                 data-testid="recipe-of-day"
-                sx={{ '& [data-testid="recipe-card"] p': { textAlign: 'center', fontWeight: 500 } }}
+                sx={{
+                  '& [data-testid="recipe-card"] p': {
+                    flex: '1 1 auto',
+                    textAlign: 'center',
+                    fontWeight: 500,
+                  },
+                }}
               >
                 <RecipeCard
                   recipe={recipeOfDay}

@@ -110,7 +110,7 @@ function CollectionRow({ node, depth, expanded, onToggle, currentId }: RowsProps
       </ListItem>
       {hasRows && (
         // Rows below are built only while open.
-        <Collapse in={open} unmountOnExit>
+        <Collapse component="li" in={open} unmountOnExit>
           <List disablePadding>
             <CollectionRows
               node={node}

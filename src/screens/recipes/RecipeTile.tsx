@@ -84,8 +84,8 @@ export function RecipeTileBody({
       >
         <Typography
           variant="body2"
-          color="primary.dark"
           sx={{
+            color: 'primary.dark',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             '-webkit-box-orient': 'vertical',

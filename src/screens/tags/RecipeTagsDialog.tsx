@@ -34,7 +34,13 @@ export interface RecipeTagsDialogProps {
 }
 
 const chipsStyle = {
-  '& .tag-chips': { flexWrap: 'wrap', gap: 1, p: 1 },
+  '& .tag-chips': {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    gap: 1,
+    p: 1,
+  },
 };
 
 function HeadingRow({ children, action }: { children: string; action?: ReactNode }) {
