@@ -14,6 +14,7 @@ import {
 import { idList } from '../src/store/queries';
 import type { RecipeDatabase } from '../src/store/db';
 import { catalogueStore } from './catalogueDatabase';
+import { mergeUnique } from '../src/screens/search/searchBoxActions';
 
 const limits = { ingredients: 3, recipes: 5 };
 
@@ -40,11 +41,6 @@ export function keystrokes(queries: readonly string[]): string[] {
       (typed) => typed.length >= 3,
     ),
   );
-}
-
-function mergeUnique<T extends { id: number }>(first: readonly T[], second: readonly T[]): T[] {
-  const ids = new Set(first.map(({ id }) => id));
-  return [...first, ...second.filter(({ id }) => !ids.has(id))];
 }
 
 interface Suggestions {

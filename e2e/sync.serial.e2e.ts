@@ -94,3 +94,16 @@ for (const [name, fault, waitMs] of faults) {
     await expect(recipeCount(page)).toHaveAttribute('data-count', String(count + 1));
   });
 }
+
+test('the home page loads again after a synchronisation brings a new recipe', async ({ page }) => {
+  await startSynchronised(page);
+  const last = page.getByTestId('carousel-last');
+  await expect(last.getByTestId('recipe-card').first()).toBeVisible();
+
+  const name = 'Zacusca de vinete a casei';
+  // Dated after every other recipe, so the recent ones start with it.
+  await dev.publishRecipe('ro', { name, recipeOfDayDate: '2099-01-01' });
+  await page.clock.fastForward(fiveMinutes);
+  await expect(last.getByTestId('recipe-card').first()).toContainText(name);
+  await expect(last).toHaveAttribute('data-index', '0');
+});

@@ -13,6 +13,17 @@ import { getHeroLinks } from './heroLinks';
 
 export const heroTabsHeight = 48;
 
+/** Where the tabs stand, under the app bar; the favourites' tag filter takes the same place. */
+export const tabsPlace = {
+  position: 'absolute',
+  top: appBarHeight,
+  left: 0,
+  right: 0,
+  height: heroTabsHeight,
+  zIndex: 1099,
+  boxShadow: 1,
+} as const;
+
 export function HeroTabs() {
   const { t } = useTranslation();
   const links = useAppSelector(getHeroLinks);
@@ -24,16 +35,7 @@ export function HeroTabs() {
       variant="fullWidth"
       aria-label={t('recipes_heroTabs')}
       data-testid="hero-tabs"
-      sx={{
-        position: 'absolute',
-        top: appBarHeight,
-        left: 0,
-        right: 0,
-        minHeight: heroTabsHeight,
-        bgcolor: '#fff493',
-        zIndex: 1099,
-        boxShadow: 1,
-      }}
+      sx={{ ...tabsPlace, minHeight: heroTabsHeight, bgcolor: '#fff493' }}
     >
       {links.map((link) => (
         <Tab

@@ -11,9 +11,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { useTranslation } from 'react-i18next';
-import { appBarHeight } from '../../frame/page/appBarHeight';
 import { RichText } from '../../frame/texts/RichText';
-import { goBack, navigateTo } from '../../shell/routes/navigation';
+import { goBackOr, navigateTo } from '../../shell/routes/navigation';
 import { routeUrls, subPathMarkers } from '../../shell/routes/routeUrls';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 import type { FavoriteRecipe, FavoriteTag, Recipe } from '../../store';
@@ -26,7 +25,7 @@ import {
 import { FadingScrollArea } from '../../units/components';
 import { MainFrame } from '../navigation/MainFrame';
 import { RecipeTagsRoute } from '../tags/RecipeTagsRoute';
-import { heroTabsHeight } from '../navigation/HeroTabs';
+import { tabsPlace } from '../navigation/HeroTabs';
 import { RecipesGrid } from './RecipesGrid';
 import { standardAspectRatio } from './RecipeTile';
 import { rerenderAfterLongScroll } from './gridWindow';
@@ -119,14 +118,8 @@ function TagFilterBar({
     <Box
       data-testid="tag-filter-bar"
       sx={{
-        position: 'absolute',
-        top: appBarHeight,
-        left: 0,
-        right: 0,
-        height: heroTabsHeight,
+        ...tabsPlace,
         bgcolor: '#ffffff',
-        zIndex: 1099,
-        boxShadow: 1,
         '& .tag-bar': { height: '100%' },
         '& .tag-bar-row': { alignItems: 'center', gap: 1, px: 1, whiteSpace: 'nowrap' },
       }}
@@ -224,11 +217,7 @@ export function RecipesPage({ view, ...props }: RecipesPageProps) {
   const tagsButtonShown = view === 'favorites' && !tagsMode && shown.length > 0;
 
   const backToFavorites = () => {
-    dispatch(
-      goBack(1, () => {
-        dispatch(navigateTo(routeUrls.favorites(), true));
-      }),
-    );
+    dispatch(goBackOr(routeUrls.favorites()));
   };
   return (
     <MainFrame

@@ -1,6 +1,6 @@
 // The tags dialog of the address below the tags address, for the recipe it names.
 
-import { goBack, navigateTo } from '../../shell/routes/navigation';
+import { goBackOr } from '../../shell/routes/navigation';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { RecipeTagsDialog } from './RecipeTagsDialog';
@@ -14,11 +14,7 @@ export function RecipeTagsRoute({ recipeId }: { recipeId: number }) {
   const tags = useAppSelector((state) => state.recipes.favoriteTags);
   // Opened from an address with nothing before it, closing shows the tags page.
   const close = () => {
-    dispatch(
-      goBack(1, () => {
-        dispatch(navigateTo(routeUrls.favoritesTags(), true));
-      }),
-    );
+    dispatch(goBackOr(routeUrls.favoritesTags()));
   };
   return (
     <RecipeTagsDialog
