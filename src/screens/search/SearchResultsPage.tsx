@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { PageContainer } from '../../frame/page/PageContainer';
 import { RichText } from '../../frame/texts/RichText';
-import { goBack, openExternal } from '../../shell/routes/navigation';
+import { openExternal } from '../../shell/routes/navigation';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -15,7 +15,8 @@ import { RecipesGrid } from '../recipes/RecipesGrid';
 import { rerenderAfterLongScroll } from '../recipes/gridWindow';
 import { SearchBox } from './SearchBox';
 import { ingredientIdParam, searchFilters } from './searchFilters';
-import { resetSearchBox, toggleSearchBox } from './searchBoxSlice';
+import { resetSearchBox } from './searchBoxSlice';
+import { backFromSearchResults } from './searchBoxActions';
 
 function NoResults({ query }: { query: string }) {
   const dispatch = useAppDispatch();
@@ -52,7 +53,6 @@ export function SearchResultsPage(props: ScreenProps) {
   const ingredientId = ingredientIdParam(props.params.ingredientId);
   const recipes = useAppSelector((state) => state.recipes.recipes);
   const favoriteRecipes = useAppSelector((state) => state.recipes.favoriteRecipes);
-  const boxQuery = useAppSelector((state) => state.searchBox.query);
   const searchKey = `${query}\u0000${String(ingredientId)}`;
   // The list shown is this search's once its own load has ended, never the page before's.
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
@@ -66,12 +66,7 @@ export function SearchResultsPage(props: ScreenProps) {
   }, [dispatch, query, ingredientId, searchKey]);
 
   const onBack = () => {
-    if (boxQuery !== query) {
-      dispatch(resetSearchBox({ query }));
-      return;
-    }
-    dispatch(toggleSearchBox({ visible: false }));
-    dispatch(goBack());
+    dispatch(backFromSearchResults(query));
   };
   const loading = recipes === null || loadedKey !== searchKey;
   return (

@@ -3,9 +3,12 @@
 import { RecipeFilterType } from '../../store';
 import type { AppThunk } from '../../state/createAppStore';
 import { navigationRequest } from '../../shell/router/routerActions';
+import { goBack } from '../../shell/routes/navigation';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import {
   navigateToSearchStart,
+  resetSearchBox,
+  toggleSearchBox,
   searchBoQueryChanged,
   searchBoSuggestionsChanged,
   type NavigateToSearchPayload,
@@ -92,5 +95,20 @@ export function navigateToSearch(payload: NavigateToSearchPayload): AppThunk {
     dispatch(
       payload.replace ? navigationRequest.replace(address) : navigationRequest.push(address),
     );
+  };
+}
+
+/**
+ * The results page's back: an edited field returns to the listed query first; otherwise the
+ * box closes and the page steps back. Read here, so the page does not redraw on each keystroke.
+ */
+export function backFromSearchResults(listedQuery: string): AppThunk {
+  return (dispatch, getState) => {
+    if (getState().searchBox.query !== listedQuery) {
+      dispatch(resetSearchBox({ query: listedQuery }));
+      return;
+    }
+    dispatch(toggleSearchBox({ visible: false }));
+    dispatch(goBack());
   };
 }
