@@ -1,13 +1,16 @@
 // The side drawer of the level-0 pages, opened by the menu button or a swipe from the edge.
 
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { usePageShown } from '../../frame/page/PageContext';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTranslation } from 'react-i18next';
 import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { toggleNavigation } from '../../state/recipes/recipesActions';
-import { NavigationMenu } from './NavigationMenu';
+// Built on the first opening only, so it comes in its own chunk.
+const NavigationMenu = lazy(async () => ({
+  default: (await import('./NavigationMenu')).NavigationMenu,
+}));
 
 const drawerWidth = 280;
 
@@ -33,7 +36,11 @@ export function NavigationDrawer() {
       // Its width is known before its content is first built, so the first swipe can measure it.
       slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': t('nav_menu') } as object }}
     >
-      {opened && <NavigationMenu />}
+      {opened && (
+        <Suspense fallback={null}>
+          <NavigationMenu />
+        </Suspense>
+      )}
     </SwipeableDrawer>
   );
 }

@@ -1,6 +1,6 @@
 // The main app bar of the level-0 pages: the menu, the title, the search; or the search box.
 
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +13,10 @@ import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { toggleNavigation } from '../../state/recipes/recipesActions';
-import { SearchBox } from '../search/SearchBox';
+// Opened by the user only: its own chunk.
+const SearchBox = lazy(async () => ({
+  default: (await import('../search/SearchBox')).SearchBox,
+}));
 import { toggleSearchBox } from '../search/searchBoxSlice';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -37,7 +40,9 @@ export function PageAppBar({ title, leftIcon, rightIcon }: PageAppBarProps) {
   return (
     <>
       {searchShown ? (
-        <SearchBox onBack={closeSearch} />
+        <Suspense fallback={null}>
+          <SearchBox onBack={closeSearch} />
+        </Suspense>
       ) : (
         <AppBar position="absolute" elevation={1} data-testid="page-app-bar">
           <Toolbar variant="dense" disableGutters sx={{ minHeight: appBarHeight, px: 0.5 }}>
