@@ -69,6 +69,32 @@ test.describe('in a browser', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('with notifications the tabs gain the bell, whose badge reads "99+" past 99 new ones', async ({
+    page,
+  }) => {
+    await expect(currentPage(page).getByRole('tab')).toHaveCount(4);
+    const notification = {
+      id: 'new-recipes:NEW_RECIPE:12',
+      title: 'Reteta noua',
+      body: 'O reteta noua',
+      topic: 'new-recipes',
+      type: 'NEW_RECIPE',
+      data: { recipeId: 12, recipeThumb: '' },
+      status: 'new',
+      createTime: 1,
+      updateTIme: 1,
+    };
+    await dispatch(page, {
+      type: 'setNotifications',
+      payload: { notifications: [notification], newCount: 120 },
+    });
+    const bell = currentPage(page).getByTestId('tab-/n');
+    await expect(currentPage(page).getByRole('tab')).toHaveCount(5);
+    await expect(bell.getByTestId('notifications-badge')).toContainText('99+');
+    await expect(bell).toHaveAccessibleName(/Notificari/);
+    await expectNoSeriousViolations(page);
+  });
+
   test('expanding a collection opens its rows without navigating', async ({ page }) => {
     await openDrawer(page);
     const expand = tree(page).getByTestId('collection-expand').first();
