@@ -17,6 +17,7 @@ import { recipeStoreOver } from '../src/store/recipeStore';
 import { backspace, fieldTexts } from '../src/store/testing';
 import { catalogueStore } from './catalogueDatabase';
 import { median, ms, noteSummary, percentile, spreadOf } from './measure';
+import { mergeUnique } from '../src/screens/search/searchBoxActions';
 
 const limits = { ingredients: 3, recipes: 5 };
 
@@ -61,11 +62,6 @@ const unrelatedWord = 'qqqq';
 /** Every text the search box looks up: from three characters on. */
 export function keystrokes(scripts: readonly string[]): string[] {
   return scripts.flatMap((script) => fieldTexts(script).filter((typed) => typed.length >= 3));
-}
-
-function mergeUnique<T extends { id: number }>(first: readonly T[], second: readonly T[]): T[] {
-  const ids = new Set(first.map(({ id }) => id));
-  return [...first, ...second.filter(({ id }) => !ids.has(id))];
 }
 
 interface Suggestions {

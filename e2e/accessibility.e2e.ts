@@ -52,7 +52,7 @@ for (const language of ['ro', 'en'] as const) {
       await check(page, `first-start-${language}`);
       await question.getByRole('button', { name: 'OK' }).click();
       await expect(question).toBeHidden();
-      await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+      await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
       await check(page, `home-${language}`);
     });
 
@@ -111,11 +111,6 @@ for (const language of ['ro', 'en'] as const) {
       await check(page, `gallery-review-${language}`);
       await review.getByRole('button', { name: t.close }).click();
       await expect(review).toBeHidden();
-
-      await currentPage(page).getByTestId('overlay-open-drawer').click();
-      await page.getByTestId('overlay-open-sheet').click();
-      await expect(page.getByTestId('overlay-sheet')).toBeVisible();
-      await check(page, `gallery-overlays-${language}`);
     });
   });
 }

@@ -14,7 +14,7 @@ interface StoredText {
 
 const collectionOf = (text: StoredText, name: string) =>
   text.collections.find((collection) => collection.name === name)?.data ?? [];
-const recipeCount = (page: Page) => page.getByTestId('database');
+const recipeCount = (page: Page) => page.getByTestId('home-page');
 
 /** A sample service of its own, with a catalogue of the given size; yields its address. */
 async function startLargeService(recipes: number): Promise<{ url: string; process: ChildProcess }> {

@@ -6,8 +6,8 @@ const readSession = (page: import('@playwright/test').Page) =>
 
 test('first start shows the first screen and saves the session soon after', async ({ page }) => {
   await page.goto('./');
-  await expect(page.getByTestId('running')).toBeVisible();
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-count', /\d+/);
   await expect
     .poll(async () => (await readSession(page)) ?? '', { timeout: 2500, intervals: [100] })
     .toContain('"appVersion":"3.0.0"');
@@ -30,7 +30,7 @@ test('"#clean" wipes the session and both databases before start', async ({ page
     localStorage.setItem('en.app.mirelo', 'old English database');
   });
   await page.goto('./#clean');
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-count', /\d+/);
   // The old copies left local storage, and what came in their place is wiped.
   expect(
     await page.evaluate(() => [
@@ -64,7 +64,7 @@ test('the page loads under its content policy with no error, its icon and compre
   });
   const script = page.waitForResponse((response) => /\/assets\/index-.*\.js$/.test(response.url()));
   await page.goto('./');
-  await expect(page.getByTestId('running')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await (await script).headerValue('content-encoding')).toBe('br');
 
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /recipes/);

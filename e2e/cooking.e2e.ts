@@ -31,7 +31,7 @@ async function swipeLeft(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('an address at page 3 starts there; a swipe replaces the address, back leaves the page', async ({

@@ -23,7 +23,7 @@ test.describe('in Romanian', () => {
   }) => {
     await openInHost(page);
     await page.getByTestId('confirm-language-ok').click();
-    await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await openCookPage(page, '/rc/ro/110/1');
     await navigate(page, '/r/ro/103/sos');
     // The sauce's end card, then "Finished".
@@ -60,7 +60,7 @@ test.describe('in English', () => {
 
   test('the cook page, the review sheet and the toolbar menu', async ({ page }) => {
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('en') } });
-    await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await openCookPage(page, '/rc/en/2101/0');
     await expect(cookPage(page).getByText('Prepare the ingredients')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('cook-page-ingredients-en.png') });

@@ -48,7 +48,7 @@ async function openGallery(
     filesAtStart: { 'appSession.json': confirmedSession(language) },
     ...config,
   });
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await navigate(page, '/__gallery');
   await expect(currentPage(page).getByTestId('gallery-feedback')).toBeVisible();
 }
@@ -64,7 +64,7 @@ test.describe('opening by itself', () => {
     const start = Date.now();
     await page.clock.install({ time: start });
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
-    await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     for (let resume = 0; resume < 3; resume++) await host(page).resume();
     await page.clock.setSystemTime(start + 5 * day + 60_000);
     // One start and three resumes: not yet, however long it has been.
@@ -117,7 +117,7 @@ test.describe('in a browser', () => {
   }) => {
     await skipFirstStartQuestion(page, 'en');
     await page.goto('./');
-    await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await navigate(page, '/__gallery');
     // Without the review plugin the dialog opens on the form.
     await entryPoints(page).first().click();
@@ -192,7 +192,7 @@ test.describe('the store review', () => {
     await expect(dialog(page)).toBeHidden();
     await expect(currentPage(page).getByTestId('gallery-feedback')).toBeVisible();
     await host(page).pressBack();
-    await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   });
 
   test('missing plugin: the dialog opens on the form', async ({ page }) => {

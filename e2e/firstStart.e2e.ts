@@ -4,7 +4,7 @@ import { currentPage } from './app';
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/London' });
 
-const dialog = (page: Page) => page.locator('.MuiDrawer-paper');
+const dialog = (page: Page) => page.locator('.MuiDrawer-paper[aria-labelledby]');
 
 interface StoredSession {
   lastSaved: number;
@@ -23,7 +23,7 @@ const liveSettings = (page: Page) => page.evaluate(() => window.appStore?.getSta
 
 test.beforeEach(async ({ page }) => {
   await page.goto('./');
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('the first start asks in the language picked and stores nothing before OK', async ({
@@ -92,7 +92,7 @@ test('OK keeps the picked language and units for good', async ({ page }) => {
     .toMatchObject({ language: 'ro', unitSystem: 'us', languageIsAutoDetected: false });
 
   await page.reload();
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
-  await expect(page.getByTestId('running')).toHaveText('Aplicatia ruleaza.');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
+  await expect(page.getByRole('heading', { name: 'Reteta zilei' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
 });

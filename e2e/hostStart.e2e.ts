@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmedSession } from './app';
+import { confirmedSession, currentPage } from './app';
 import { host, openInHost } from './simulatedHost';
 
 test.use({ locale: 'ro-RO' });
-
-const location = (page: Page) => page.getByTestId('location');
 
 interface SavedRecord {
   lastSaved: number;
@@ -22,10 +20,10 @@ test('a first run copies the shipped database and opens it', async ({ page }) =>
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await openInHost(page);
-  await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'ro');
-  expect(Number(await page.getByTestId('database').getAttribute('data-count'))).toBeGreaterThan(0);
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-language', 'ro');
+  expect(Number(await page.getByTestId('home-page').getAttribute('data-count'))).toBeGreaterThan(0);
   expect(logs).toContain('Copied initial database');
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 // Past the first-start question, which holds the back button while it asks.
@@ -35,29 +33,29 @@ test('a reload restores the history and the state', async ({ page }) => {
   await openInHost(page);
   // The first-start question holds the back button while it asks.
   await page.getByTestId('confirm-language-ok').click();
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-count', /\d+/);
   await host(page).deliverDeepLink('/r');
-  await expect(location(page)).toHaveText('/r');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r');
   await host(page).pause();
   await expect.poll(async () => (await savedRecord(page))?.historyIndex).toBe(1);
 
   await page.reload();
   await page.waitForFunction(() => window.simulatedHost !== undefined);
-  await expect(location(page)).toHaveText('/r');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r');
   await host(page).pressBack();
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   expect(await host(page).exited()).toBe(false);
 });
 
 test('the restored language picks texts and database', async ({ page }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('en') } });
-  await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'en');
-  await expect(page.getByTestId('running')).toHaveText('The app is running.');
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-language', 'en');
+  await expect(page.getByRole('heading', { name: 'Recipe of the day' })).toBeVisible();
 });
 
 test('the back button at the first entry saves, then exits', async ({ page }) => {
   await openInHost(page, confirmed);
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-count', /\d+/);
   const before = Date.now();
   await host(page).pressBack();
   await expect.poll(() => host(page).exited()).toBe(true);
@@ -94,7 +92,7 @@ test('a deep link at start lands after the restored current entry', async ({ pag
     filesAtStart: { 'appSession.json': JSON.stringify(record) },
     launchDeepLink: { path: '/link' },
   });
-  await expect(location(page)).toHaveText('/link');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/link');
   await host(page).pause();
   await expect
     .poll(async () => (await savedRecord(page))?.historyEntries?.map((e) => e.pathname))
@@ -104,7 +102,7 @@ test('a deep link at start lands after the restored current entry', async ({ pag
 
 test('pause saves at once', async ({ page }) => {
   await openInHost(page);
-  await expect(page.getByTestId('database')).toHaveAttribute('data-count', /\d+/);
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-count', /\d+/);
   await expect.poll(async () => (await savedRecord(page))?.lastSaved ?? 0).toBeGreaterThan(0);
   const before = Date.now();
   await host(page).pause();

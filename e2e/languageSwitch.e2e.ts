@@ -27,7 +27,9 @@ test('Romanian to English and back: favourites, tags, lists and the cooking sess
   });
   expect(await messages()).toEqual(['Loading recipes in English']);
   await settings.getByTestId('page-back').click();
-  await expect(currentPage(page).getByTestId('running')).toHaveText('The app is running.');
+  // The English home page.
+  await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   await navigate(page, '/s');
   await expect(settings).toHaveAttribute('data-page-state', 'entered');

@@ -69,7 +69,7 @@ export async function recordMessages(page: Page): Promise<() => Promise<string[]
 /** Opens the app as that user, cooking sarmale at page 2, favourite 110 under tag 1. */
 export async function openRomanianUser(page: Page): Promise<void> {
   await openInHost(page, { filesAtStart: { 'appSession.json': romanianSession() } });
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await navigate(page, '/rc/ro/110/2');
   await expect(page.locator('[data-page-level="2"]').getByTestId('helper-recipe')).toBeVisible();
   // The favourite is written as the recipe page would, through the recipe store.

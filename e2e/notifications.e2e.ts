@@ -19,7 +19,6 @@ function newRecipe(recipeId: number | string, fields: PushMessage = {}): PushMes
   };
 }
 
-const location = (page: Page) => currentPage(page).getByTestId('location');
 const badge = (page: Page) => currentPage(page).locator('.MuiBadge-badge');
 const rows = (page: Page) => currentPage(page).getByTestId('notification');
 
@@ -42,16 +41,16 @@ test('a tapped message at launch opens its recipe; one while running raises the 
     filesAtStart: { 'appSession.json': confirmedSession('ro') },
     launchPush: [newRecipe(12, { tap: 'background' })],
   });
-  await expect(location(page)).toHaveText('/r/ro/12/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/ro/12/');
   expect(await host(page).events()).toContainEqual([
     'NotificationTap',
     { type: 'NEW_RECIPE', recipe: 12 },
   ]);
 
   await host(page).pressBack();
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   // Read at once: the bell shows, without a count.
-  await expect(currentPage(page).getByTestId('notifications-link')).toBeVisible();
+  await expect(currentPage(page).getByTestId('tab-/n')).toBeVisible();
   await expect(badge(page)).toBeHidden();
 
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe' }));
@@ -60,7 +59,7 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await host(page).deliverPush(newRecipe(12, { tap: 'background', title: 'Reteta 12 din nou' }));
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe!' }));
 
-  await currentPage(page).getByTestId('notifications-link').click();
+  await currentPage(page).getByTestId('tab-/n').click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0)).toContainText('New recipe!');
   await expect(rows(page).nth(1)).toContainText('Reteta 12 din nou');
@@ -74,7 +73,7 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await expect(rows(page).nth(0)).toContainText(/azi la \d{1,2}:\d{2}/);
 
   await rows(page).nth(0).click();
-  await expect(location(page)).toHaveText('/r/en/13/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/en/13/');
   await expect(pageAt(page, 0).getByTestId('notification').nth(0)).toHaveAttribute(
     'data-status',
     'read',
@@ -93,7 +92,7 @@ test('a tapped message at launch opens its recipe; one while running raises the 
     .toBe(true);
   await page.reload();
   await page.waitForFunction(() => window.simulatedHost !== undefined);
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await host(page).deliverPush(newRecipe(14));
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(3);
@@ -103,7 +102,7 @@ test('120 new messages show "99+"; a message without a proper recipe id opens no
   page,
 }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await page.evaluate(() => {
     for (let id = 1; id <= 120; id++) {
       window.simulatedHost?.deliverPush({
@@ -137,7 +136,7 @@ test('120 new messages show "99+"; a message without a proper recipe id opens no
 for (const language of ['ro', 'en'] as const) {
   test(`the notifications page in ${language}, empty and filled`, async ({ page }) => {
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession(language) } });
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await navigate(page, '/n');
     await expect(currentPage(page).getByTestId('notifications-empty')).toHaveText(
       language === 'ro' ? 'Nici o notificare deocamdata' : 'No notification so far',
@@ -157,7 +156,7 @@ test('notifications page: the accessibility check', async ({ page }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
   await host(page).deliverPush(newRecipe(21));
   await host(page).deliverPush(newRecipe(22, { tap: 'background' }));
-  await expect(location(page)).toHaveText('/r/ro/22/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/ro/22/');
   await host(page).pressBack();
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(2);

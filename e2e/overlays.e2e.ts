@@ -12,13 +12,12 @@ import { host, openInHost } from './simulatedHost';
 // Romanian: the gallery shows recipe 101, whose first ingredient reads 300 g.
 test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
 
-const location = (page: Page) => currentPage(page).getByTestId('location');
 const editDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByTestId('quantity-input') });
 const reviewSheet = (page: Page) => page.getByRole('dialog', { name: 'Ingrediente' });
 
 async function toGallery(page: Page): Promise<void> {
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await navigate(page, '/__gallery');
   await expect(currentPage(page).getByTestId('gallery')).toBeVisible();
 }
@@ -36,27 +35,6 @@ const openHostGallery = async (page: Page) => {
   await toGallery(page);
 };
 
-test('with a sheet over the open drawer the back button closes the sheet, then the drawer, then goes back', async ({
-  page,
-}) => {
-  await openHostGallery(page);
-  await currentPage(page).getByTestId('overlay-open-drawer').click();
-  await page.getByTestId('overlay-open-sheet').click();
-  await expect(page.getByTestId('overlay-sheet')).toBeVisible();
-
-  await host(page).pressBack();
-  await expect(page.getByTestId('overlay-sheet')).toBeHidden();
-  await expect(page.getByTestId('overlay-drawer')).toBeVisible();
-
-  await host(page).pressBack();
-  await expect(page.getByTestId('overlay-drawer')).toBeHidden();
-  await galleryShown(page);
-
-  await host(page).pressBack();
-  await expect(location(page)).toHaveText('/');
-  expect(await host(page).exited()).toBe(false);
-});
-
 test('the back button closes the ingredients sheet before the page moves', async ({ page }) => {
   await openHostGallery(page);
   await currentPage(page).getByRole('button', { name: 'Revezi ingredientele' }).click();
@@ -67,7 +45,7 @@ test('the back button closes the ingredients sheet before the page moves', async
   await galleryShown(page);
 
   await host(page).pressBack();
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('a deep link closes the open dialog for good', async ({ page }) => {
@@ -75,7 +53,7 @@ test('a deep link closes the open dialog for good', async ({ page }) => {
   await openEditDialog(page);
 
   await host(page).deliverDeepLink('/r');
-  await expect(location(page)).toHaveText('/r');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r');
   await expect(editDialog(page)).toBeHidden();
 
   // Coming back finds the page as it was before the dialog.
@@ -107,21 +85,7 @@ test.describe('in a browser', () => {
 
     // With nothing open, back is a plain step back.
     await browserBack(page);
-    await expect(location(page)).toHaveText('/');
-  });
-
-  test("the browser's back closes a sheet, then the drawer, then steps back", async ({ page }) => {
-    await currentPage(page).getByTestId('overlay-open-drawer').click();
-    await page.getByTestId('overlay-open-sheet').click();
-    const back = () => browserBack(page);
-    await back();
-    await expect(page.getByTestId('overlay-sheet')).toBeHidden();
-    await expect(page.getByTestId('overlay-drawer')).toBeVisible();
-    await back();
-    await expect(page.getByTestId('overlay-drawer')).toBeHidden();
-    await galleryShown(page);
-    await back();
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   });
 });
 

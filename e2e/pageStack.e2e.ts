@@ -21,7 +21,7 @@ const recipe = '/r/en/2001/basic-pie-crust';
 test.beforeEach(async ({ page }) => {
   await skipFirstStartQuestion(page);
   await page.goto('./');
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('a recipe slides in over the home page; back shows home at once and keeps the recipe page', async ({
@@ -48,14 +48,14 @@ test('a recipe slides in over the home page; back shows home at once and keeps t
     'data-recipe-id',
     '2001',
   );
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('a move within one level swaps the page without animation', async ({ page }) => {
   await navigate(page, '/r');
   const states = await watchPageStates(page);
   await navigate(page, '/c/5/soups');
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/c/5/soups');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/c/5/soups');
   expect((await states())['0'] ?? []).not.toContain('entering');
   await expect(page.locator('[data-page-level]')).toHaveCount(1);
 });
@@ -74,7 +74,7 @@ test('the scroll offset comes back with the page', async ({ page }) => {
   await navigate(page, recipe);
   await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
   await page.goBack();
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   expect(await scrollArea.evaluate((area) => area.scrollTop)).toBe(800);
 });
 
@@ -123,19 +123,19 @@ test('a site page that is no recipe opens in the system browser inside the host'
   page,
 }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession() } });
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await addLink(page, `${site}/en/p/2/app-privacy-policy`);
   await page.locator('#site-link').click();
   await expect
     .poll(async () => (await host(page).calls()).filter((call) => call.method === 'open'))
     .toEqual([expect.objectContaining({ args: [`${site}/en/p/2/app-privacy-policy`, '_system'] })]);
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
 test('a second message cuts the first short, then shows for its own time', async ({ page }) => {
   await page.clock.install();
   await page.reload();
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   const message = page.getByTestId('message');
   await dispatch(page, { type: 'messages_show', payload: { type: 'info', text: 'First' } });
   await expect(message).toContainText('First');
@@ -150,14 +150,14 @@ test('a second message cuts the first short, then shows for its own time', async
 test('a message of duration 0 survives a tap elsewhere', async ({ page }) => {
   await page.clock.install();
   await page.reload();
-  await expect(currentPage(page).getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await dispatch(page, {
     type: 'messages_show',
     payload: { type: 'info', text: 'Loading', autoHideDuration: 0 },
   });
   const message = page.getByTestId('message');
   await expect(message).toContainText('Loading');
-  await currentPage(page).getByTestId('location').click();
+  await currentPage(page).getByRole('heading', { level: 1 }).click();
   await page.clock.fastForward(10_000);
   await expect(message).toContainText('Loading');
   await dispatch(page, { type: 'messages_close' });

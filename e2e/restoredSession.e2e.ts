@@ -23,8 +23,9 @@ async function expectFirstStartQuestion(page: Page): Promise<void> {
   await expect(sheet.getByRole('alert')).toHaveText(
     'Quantities in US system are converted from metric values with approximation',
   );
-  await expect(page.getByTestId('running')).toHaveText('The app is running.');
-  await expect(page.getByTestId('database')).toHaveAttribute('data-language', 'en');
+  // The home page below, in English, hidden from reading while the question is open.
+  await expect(page.getByTestId('home-page')).toContainText('Recipe of the day');
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-language', 'en');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
   expect(await liveSettings(page)).toMatchObject({

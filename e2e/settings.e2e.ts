@@ -6,10 +6,9 @@ import { host, openInHost } from './simulatedHost';
 test.use({ locale: 'en-US' });
 
 const settings = (page: Page) => page.locator('[data-page-level="1"]');
-const location = (page: Page) => currentPage(page).getByTestId('location');
 
 async function openSettings(page: Page): Promise<void> {
-  await expect(location(page)).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   await navigate(page, '/s');
   await expect(settings(page)).toHaveAttribute('data-page-state', 'entered');
 }
@@ -73,8 +72,8 @@ test.describe('in a browser', () => {
       animations: 'disabled',
     });
     await pageLayer.getByTestId('page-back').click();
-    await expect(location(page)).toHaveText('/');
-    await expect(page.getByTestId('running')).toHaveText('Aplicatia ruleaza.');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
+    await expect(page.getByRole('heading', { name: 'Reteta zilei' })).toBeVisible();
   });
 
   test('a language changed and changed back is a plain step back', async ({ page }) => {
@@ -84,7 +83,7 @@ test.describe('in a browser', () => {
     await pageLayer.getByText('English').click();
     await expect(pageLayer.getByRole('heading', { level: 1 })).toHaveText('Settings');
     await pageLayer.getByTestId('page-back').click();
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     // Forward leads to the settings again: the history was left as it was. (Past the check
     // that the step back did move, which would otherwise take the forward step for no move.)
     await page.clock.fastForward(goBackCheckMs);
@@ -96,15 +95,15 @@ test.describe('in a browser', () => {
 test.describe('inside the host', () => {
   test('the back button after a language change goes to the first entry', async ({ page }) => {
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession() } });
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await navigate(page, '/r');
-    await expect(location(page)).toHaveText('/r');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r');
     await navigate(page, '/s');
     await expect(settings(page)).toHaveAttribute('data-page-state', 'entered');
     await settings(page).getByText('Română').click();
     await expect(settings(page).getByRole('heading', { level: 1 })).toHaveText('Setari');
     await host(page).pressBack();
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     // The first entry has nothing before it: one more press leaves the app.
     await host(page).pressBack();
     await expect.poll(() => host(page).exited()).toBe(true);
@@ -114,7 +113,7 @@ test.describe('inside the host', () => {
     await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession() } });
     await openSettings(page);
     await host(page).pressBack();
-    await expect(location(page)).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     // The hidden page stays mounted; the press at the first entry must still leave the app.
     await host(page).pressBack();
     await expect.poll(() => host(page).exited()).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, nextFrames } from './app';
+import { currentPage, navigate, nextFrames } from './app';
 import {
   browserEntry,
   day,
@@ -231,7 +231,7 @@ test.describe('deleting a list', () => {
     expect(await liveLists(page)).toHaveLength(2);
     await listPage.getByRole('button', { name: 'Delete list' }).click();
     await page.getByRole('button', { name: 'Yes, delete list' }).click();
-    await expect(page.getByTestId('location')).toHaveText('/');
+    await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     expect((await liveLists(page)).map(({ id }) => id)).toEqual([2]);
   });
 });
@@ -248,7 +248,7 @@ test('inside the host, lists of a session older than a day survive, and so do ch
   ];
   await openInHostOnce(page, { 'appSession.json': sessionWith({ lists, age: 2 * day }) });
   // The old session keeps what the user made and starts afresh at home.
-  await expect(page.getByTestId('location')).toHaveText('/');
+  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
   expect(await liveLists(page)).toEqual(lists);
   await navigate(page, '/sls');
   const listsPage = await settledPage(page, 2);

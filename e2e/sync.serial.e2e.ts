@@ -7,7 +7,7 @@ test.describe.configure({ mode: 'serial' });
 test.use({ locale: 'ro-RO' });
 
 const fiveMinutes = 5 * 60 * 1000;
-const recipeCount = (page: Page) => page.getByTestId('database');
+const recipeCount = (page: Page) => page.getByTestId('home-page');
 
 // No reset between tests: it would start a new series of marks, and the shipped database's
 // mark would then read as never issued (a full reload) instead of a few changes behind.
@@ -76,9 +76,9 @@ for (const [name, fault, waitMs] of faults) {
     });
     const count = await startSynchronised(page);
     // Armed for several requests: the browser may send a request again when its connection
-    // drops, once for each connection it keeps open to the service (six at the most), and then
-    // on a new one; what is left is cleared once the failure shows.
-    await dev.arm({ route: 'data', lang: 'ro', times: 10, fault });
+    // drops, once per open connection it could reuse (the home page's pictures keep several
+    // open); what is left is cleared once the failure shows.
+    await dev.arm({ route: 'data', lang: 'ro', times: 20, fault });
     await dev.publishRecipe('ro', { name: 'Salată de vinete' });
 
     await page.clock.fastForward(fiveMinutes);
@@ -94,3 +94,16 @@ for (const [name, fault, waitMs] of faults) {
     await expect(recipeCount(page)).toHaveAttribute('data-count', String(count + 1));
   });
 }
+
+test('the home page loads again after a synchronisation brings a new recipe', async ({ page }) => {
+  await startSynchronised(page);
+  const last = page.getByTestId('carousel-last');
+  await expect(last.getByTestId('recipe-card').first()).toBeVisible();
+
+  const name = 'Zacusca de vinete a casei';
+  // Dated after every other recipe, so the recent ones start with it.
+  await dev.publishRecipe('ro', { name, recipeOfDayDate: '2099-01-01' });
+  await page.clock.fastForward(fiveMinutes);
+  await expect(last.getByTestId('recipe-card').first()).toContainText(name);
+  await expect(last).toHaveAttribute('data-index', '0');
+});

@@ -4,7 +4,7 @@ import type { AppStore } from '../state/createAppStore';
 import { HostContext } from '../frame/host/HostContext';
 import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import { App } from './App';
-import { DatabaseStatusContext, type DatabaseStatus } from './FirstScreen';
+import { DatabaseStatusContext, type DatabaseStatus } from '../frame/databaseStatus';
 import type { NavigationHistory } from './navigationHistory';
 import { HistoryRouter } from './router/HistoryRouter';
 import { renderScreen } from './screens';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainFrame } from '../frame/page/MainFrame';
+import { MainFrame } from '../screens/navigation/MainFrame';
 import { SubPageFrame } from '../frame/page/SubPageFrame';
 import type { TextKey } from '../frame/texts';
 import type { ScreenName } from './routes/routeTable';

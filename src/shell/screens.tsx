@@ -3,7 +3,9 @@
 
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ScreenRenderer } from './App';
-import { FirstScreen } from './FirstScreen';
+// The first screen comes with the first chunk.
+import { HomePage } from '../screens/home/HomePage';
+import type { RecipesView } from '../screens/recipes/recipeLists';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
 import { PageContainer } from '../frame/page/PageContainer';
 import type { ScreenName } from './routes/routeTable';
@@ -44,7 +46,24 @@ function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
   return { render: (props) => <OnDemand {...props} />, load };
 }
 
+/** The recipes page in one of its views, each its own screen of the route table. */
+function recipesPage(view: RecipesView): OnDemandScreen {
+  return onDemand(async () => {
+    const { RecipesPage } = await import('../screens/recipes/RecipesPage');
+    return function RecipesOfView(props: ScreenProps) {
+      return <RecipesPage view={view} {...props} />;
+    };
+  });
+}
+
 const loadedOnDemand: Partial<Record<ScreenName, OnDemandScreen>> = {
+  recipes: recipesPage('recipes'),
+  collection: recipesPage('collection'),
+  favorites: recipesPage('favorites'),
+  videoRecipes: recipesPage('videoRecipes'),
+  search: onDemand(
+    async () => (await import('../screens/search/SearchResultsPage')).SearchResultsPage,
+  ),
   settings: onDemand(async () => (await import('../settings/SettingsPage')).SettingsPage),
   notifications: onDemand(
     async () => (await import('../services/notifications/NotificationsPage')).NotificationsPage,
@@ -73,7 +92,7 @@ export function preloadScreens(): Promise<unknown> {
 export const renderScreen: ScreenRenderer = (match, props) => {
   if (!match) return <NotFoundPage {...props} />;
   const { screen } = match.route;
-  if (screen === 'home') return <FirstScreen {...props} />;
+  if (screen === 'home') return <HomePage {...props} />;
   const onDemandScreen = loadedOnDemand[screen];
   if (onDemandScreen) return onDemandScreen.render(props);
   return screen === 'gallery' ? (

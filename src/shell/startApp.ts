@@ -32,7 +32,7 @@ import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import { preloadScreens } from './screens';
-import type { DatabaseStatus } from './FirstScreen';
+import type { DatabaseStatus } from '../frame/databaseStatus';
 
 export async function appVersionOf(host: Host): Promise<string> {
   try {

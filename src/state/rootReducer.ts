@@ -13,6 +13,8 @@ import {
 } from '../services/notifications/notificationsSlice';
 import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 import { cookPageReducer, restoreCookPage } from '../cooking/state';
+import { restoreSearchBox, searchBoxReducer } from '../screens/search/searchBoxSlice';
+import { homePageReducer, restoreHomePage } from '../screens/home/homePageSlice';
 
 /** Every slice of the state by name: adding a slice is one more line here and in `sliceRestorers`. */
 export const sliceReducers = {
@@ -25,6 +27,8 @@ export const sliceReducers = {
   notifications: notificationsReducer,
   feedback: feedbackReducer,
   cookPage: cookPageReducer,
+  searchBox: searchBoxReducer,
+  homePage: homePageReducer,
 };
 
 export type AppState = {
@@ -63,6 +67,8 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   notifications: restoreNotifications,
   feedback: restoreFeedback,
   cookPage: restoreCookPage,
+  searchBox: restoreSearchBox,
+  homePage: restoreHomePage,
 };
 
 function isSliceName(key: string): key is SliceName {

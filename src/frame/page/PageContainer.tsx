@@ -212,6 +212,7 @@ export function PageContainer({
     <PageContext value={shown}>
       <div
         data-page-level={level}
+        data-page-path={location.pathname}
         data-page-state={transitionState.state}
         data-page-current={current ? 'true' : undefined}
         // A page left in the stack is out of reach: no focus, no taps, nothing for a screen reader.

@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 218 distinct keys', () => {
-    expect(textKeys).toHaveLength(218);
+  it('lists 222 distinct keys', () => {
+    expect(textKeys).toHaveLength(222);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 

@@ -7,10 +7,6 @@ export const en: Catalogue = {
   home_topRecipes: 'Top rated recipes',
   home_viewAllRecipes: 'View all recipes',
   home_askFeedbackHide: 'Hide',
-  // Shown until the home page takes their place.
-  home_appRunning: 'The app is running.',
-  home_databaseOpening: 'Opening the recipe database…',
-  home_databaseOpened: 'Opened the {{language}} database with {{count}} recipes.',
 
   createTagDialog_title: 'Add a new tag',
   recipeTags_title: 'Recipe tags',
@@ -26,6 +22,10 @@ export const en: Catalogue = {
   nav_feedbackLink: 'Do you like this app?',
   nav_recipesCount: '{{count}} recipes',
   nav_settings: 'Settings',
+  nav_openMenu: 'Open the menu',
+  nav_menu: 'Menu',
+  nav_expand: 'Show the sub-collections',
+  nav_collapse: 'Hide the sub-collections',
 
   ongoingToolbar_currentShoppingList: 'Current shopping list',
   ongoingToolbar_stopCooking: 'Stop cooking <strong>{{name}}</strong>',
@@ -108,12 +108,15 @@ export const en: Catalogue = {
   recipes_noFavoritesMessage: "You didn't add any recipe to favorites yet.",
   recipes_noFavoritesHint: 'You can add one by pressing on <icon/>',
   recipes_noRecipesMessage: "Couldn't find any recipe.",
+  recipes_tagsButton: 'Tags',
+  recipes_heroTabs: 'Sections',
 
   search_noResultsMessage: 'Searching for <strong>{{query}}</strong> did not return any result.',
   search_noResultsHint: 'Try to change the query or <a>search on the website</a>',
   searchBox_search: 'Search for {{query}}',
   searchBox_placeholder: 'Search',
   searchBox_hint: 'Search by ingredient or recipe',
+  searchBox_clear: 'Clear',
 
   heroLinks_homePage: 'Homepage',
   heroLinks_allRecipes: 'All recipes',

@@ -9,10 +9,6 @@ export const ro: Catalogue = {
   home_topRecipes: 'Cele mai apreciate retete',
   home_viewAllRecipes: 'Vezi toate retetele',
   home_askFeedbackHide: 'Ascunde',
-  // Shown until the home page takes their place.
-  home_appRunning: 'Aplicatia ruleaza.',
-  home_databaseOpening: 'Se deschide baza de date cu retete…',
-  home_databaseOpened: 'Baza de date in {{language}} s-a deschis, cu {{count}} retete.',
 
   createTagDialog_title: 'Adauga un tag nou',
   recipeTags_title: 'Tagurile retetei',
@@ -28,6 +24,10 @@ export const ro: Catalogue = {
   nav_feedbackLink: 'Iti place aplicatia?',
   nav_recipesCount: '{{count}} retete',
   nav_settings: 'Setari',
+  nav_openMenu: 'Deschide meniul',
+  nav_menu: 'Meniu',
+  nav_expand: 'Arata subcolectiile',
+  nav_collapse: 'Ascunde subcolectiile',
 
   ongoingToolbar_currentShoppingList: 'Lista de cumparaturi curenta',
   ongoingToolbar_stopCooking: 'Renunta la <strong>{{name}}</strong>',
@@ -111,6 +111,8 @@ export const ro: Catalogue = {
   recipes_noFavoritesMessage: 'Nu ai adaugat inca nici o reteta la favorite.',
   recipes_noFavoritesHint: 'Poti adauga una apasand pe <icon/>',
   recipes_noRecipesMessage: 'Nu am gasit nici o reteta.',
+  recipes_tagsButton: 'Etichete',
+  recipes_heroTabs: 'Sectiuni',
 
   search_noResultsMessage:
     'Am cautat dupa <strong>{{query}}</strong>, dar nu am gasit nici o reteta.',
@@ -118,6 +120,7 @@ export const ro: Catalogue = {
   searchBox_search: 'Cauta {{query}}',
   searchBox_placeholder: 'Cauta',
   searchBox_hint: 'Cauta dupa ingredient sau reteta',
+  searchBox_clear: 'Sterge',
 
   heroLinks_homePage: 'Acasa',
   heroLinks_allRecipes: 'Toate retetele',

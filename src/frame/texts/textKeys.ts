@@ -8,9 +8,6 @@ export const textKeys = [
   'home_topRecipes',
   'home_viewAllRecipes',
   'home_askFeedbackHide',
-  'home_appRunning',
-  'home_databaseOpening',
-  'home_databaseOpened',
   // Favourite tag dialogs
   'createTagDialog_title',
   'recipeTags_title',
@@ -24,6 +21,10 @@ export const textKeys = [
   'nav_feedbackLink',
   'nav_recipesCount',
   'nav_settings',
+  'nav_openMenu',
+  'nav_menu',
+  'nav_expand',
+  'nav_collapse',
   // Ongoing activity toolbar
   'ongoingToolbar_currentShoppingList',
   'ongoingToolbar_stopCooking',
@@ -101,12 +102,15 @@ export const textKeys = [
   'recipes_noFavoritesMessage',
   'recipes_noFavoritesHint',
   'recipes_noRecipesMessage',
+  'recipes_tagsButton',
+  'recipes_heroTabs',
   // Search
   'search_noResultsMessage',
   'search_noResultsHint',
   'searchBox_search',
   'searchBox_placeholder',
   'searchBox_hint',
+  'searchBox_clear',
   // Tabs under the main app bar
   'heroLinks_homePage',
   'heroLinks_allRecipes',

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../config';
-import { MainFrame } from '../../frame/page/MainFrame';
+import { MainFrame } from '../../screens/navigation/MainFrame';
 import { formatCalendarDate } from '../../frame/texts/dates';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 import { NotificationStatus, type NotificationRecord } from '../../store';

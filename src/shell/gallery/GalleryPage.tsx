@@ -23,7 +23,6 @@ import {
 import type { ScreenProps } from '../routes/screenProps';
 import { galleryRecipeIds } from './galleryRecipe';
 import { FeedbackEntryPoints } from './FeedbackEntryPoints';
-import { OverlayStack } from './OverlayStack';
 
 function toggled(keys: readonly number[], key: number): number[] {
   return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key];
@@ -140,7 +139,6 @@ export function GalleryPage(props: ScreenProps) {
           <FeedbackEntryPoints recipeName={recipe?.name ?? ''} />
         </Box>
       )}
-      <OverlayStack />
     </SubPageFrame>
   );
 }

@@ -34,6 +34,17 @@ export function goBack(steps = 1, fallback?: () => void): AppThunk {
   };
 }
 
+/** Steps back; with nowhere to go back to, the path replaces the current entry. */
+export function goBackOr(path: string): AppThunk {
+  return (dispatch) => {
+    dispatch(
+      goBack(1, () => {
+        dispatch(navigateTo(path, true));
+      }),
+    );
+  };
+}
+
 /** Back to the app's first entry, which then shows the home page, as after a language change. */
 export function goHomeAndClearHistory(): AppThunk {
   return (dispatch, _getState, { history }) => {

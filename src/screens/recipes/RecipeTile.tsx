@@ -1,0 +1,128 @@
+// A recipe's picture with its badges and its name, with room for one action at the right.
+
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import TranslateIcon from '@mui/icons-material/Translate';
+import type { Recipe } from '../../store';
+import { isAutoTranslated } from '../../translation/autoTranslation';
+import { titleBarHeight } from './gridWindow';
+
+export const standardAspectRatio = 1.51;
+// Above this width the small picture would look blurred.
+const largeImageWidth = 222;
+
+export interface RecipeTileProps {
+  recipe: Recipe;
+  width: number;
+  aspectRatio?: number;
+  /** Stands at the right of the title bar, outside the link around the rest. */
+  actionIcon?: ReactNode;
+}
+
+function imageSources(recipe: Recipe, width: number, aspectRatio: number) {
+  if (aspectRatio !== standardAspectRatio) return { src: recipe.image.large.url };
+  const small = recipe.image.thumbStd.url;
+  if (width <= largeImageWidth) return { src: small };
+  return {
+    src: recipe.image.largeStd.url,
+    srcSet: `${small} ${String(largeImageWidth)}w, ${recipe.image.largeStd.url} 2x`,
+  };
+}
+
+/** The picture and the name; the title bar keeps the action's place free. */
+export function RecipeTileBody({
+  recipe,
+  width,
+  aspectRatio = standardAspectRatio,
+}: Omit<RecipeTileProps, 'actionIcon'>) {
+  const height = Math.round(width / aspectRatio);
+  const sources = imageSources(recipe, width, aspectRatio);
+  return (
+    <>
+      <Box sx={{ position: 'relative', width, height }}>
+        <img
+          {...(sources.srcSet ? { srcSet: sources.srcSet, src: sources.src } : sources)}
+          alt=""
+          loading="lazy"
+          width={width}
+          height={height}
+          data-recipe-thumbnail={recipe.id}
+          style={{ display: 'block', objectFit: 'cover', width, height }}
+        />
+        {recipe.youtubeVideoId && (
+          <PlayCircleIcon
+            data-testid="video-badge"
+            sx={{ position: 'absolute', top: 4, right: 4, color: '#ffffff' }}
+          />
+        )}
+        {isAutoTranslated(recipe) && (
+          <TranslateIcon
+            data-testid="translation-badge"
+            sx={{
+              position: 'absolute',
+              bottom: 4,
+              left: 4,
+              color: '#ffffff',
+              bgcolor: 'rgba(0, 0, 0, 0.45)',
+              borderRadius: 1,
+              p: 0.25,
+            }}
+          />
+        )}
+      </Box>
+      <Box
+        sx={{
+          height: titleBarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          pl: 1,
+          pr: 6,
+          bgcolor: '#ffffff',
+        }}
+      >
+        <Typography
+          variant="body2"
+          sx={{
+            color: 'primary.dark',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            '-webkit-box-orient': 'vertical',
+            overflow: 'hidden',
+            lineHeight: 1.25,
+          }}
+        >
+          {recipe.name}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+/** The action of a tile, placed over the right end of its title bar. */
+export function TileAction({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        height: titleBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function RecipeTile({ actionIcon, ...body }: RecipeTileProps) {
+  return (
+    <Box sx={{ position: 'relative', width: body.width }}>
+      <RecipeTileBody {...body} />
+      {actionIcon && <TileAction>{actionIcon}</TileAction>}
+    </Box>
+  );
+}
