@@ -4,7 +4,8 @@
 import Loki from 'lokijs';
 import { buildCatalogue } from '../service/catalogue/index';
 import { createEditions } from '../service/edition';
-import { createCollections, databaseNames, LokiDatabase } from '../src/store/db';
+import { createCollections, databaseNames } from '../src/store/db';
+import { LokiDatabase } from '../src/store/db/lokiDatabase';
 import { applyFeedAnswer, checkFeedAnswer } from '../src/store/sync';
 import { compare, report } from './measure';
 

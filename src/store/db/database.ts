@@ -1,6 +1,6 @@
 // The one open recipe database and what waits on it: opening, flushing and the data-present rule.
 
-import Loki from 'lokijs';
+import type Loki from 'lokijs';
 import { languages, type EditionSettings, type Language } from '../../config';
 import type { Host } from '../../host';
 import {
@@ -14,7 +14,6 @@ import {
 import { databaseNames } from './databaseNames';
 import { ensureInitialDatabase } from './ensureInitialDatabase';
 import { loadDatabaseText, StorageAdapter } from './lokiAdapter';
-import { LokiDatabase, serializeDatabase } from './lokiDatabase';
 import { plainRecord, plainRecords } from './storedRecords';
 import { isQuotaExceeded, type Storage } from './storage';
 import { upgradeSchema } from './upgradeSchema';
@@ -129,6 +128,7 @@ export class RecipeDatabase implements OpenDatabase {
     const files = this.host.files;
     if (this.host.insideHost && files) await ensureInitialDatabase(files, name);
     this.dataPresent = false;
+    const { LokiDatabase } = await lokiDatabase();
     const db = new LokiDatabase(name, {
       adapter: new StorageAdapter(this.storage),
       autosave: true,
@@ -193,7 +193,8 @@ export class RecipeDatabase implements OpenDatabase {
 
   /** Stores the database without the catalogue, as never synchronised, in place of the whole one. */
   private async keepUserRecords(db: Loki): Promise<void> {
-    const kept = new Loki(db.filename);
+    const { LokiDatabase, serializeDatabase } = await lokiDatabase();
+    const kept = new LokiDatabase(db.filename);
     for (const name of collectionNames) {
       const collection = addCollection(kept, name);
       const stored = findCollection(db, name);
@@ -222,6 +223,11 @@ export class RecipeDatabase implements OpenDatabase {
       this.dataPresent = true;
     }
   }
+}
+
+/** The database engine comes in a chunk of its own, beside the first screen rather than before it. */
+function lokiDatabase() {
+  return import('./lokiDatabase');
 }
 
 function save(db: Loki): Promise<void> {

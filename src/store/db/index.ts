@@ -16,7 +16,6 @@ export {
   withIngredientFields,
   withRecipeFields,
 } from './derivedFields';
-export { LokiDatabase, serializeDatabase } from './lokiDatabase';
 export { indexOrder, rebuildIndices } from './rebuildIndices';
 export { StagedCollection, upsertById } from './stagedCollection';
 export {
