@@ -11,6 +11,7 @@ import { openTestStore, type TestStore } from '../../store/testing';
 import { withIngredientFields, withRecipeFields } from '../../store/db';
 import type { AppStore } from '../createAppStore';
 import { testAppStore } from '../testing/appStore.testkit';
+import { setQuantityMultiplier } from './recipesActions';
 import {
   originalTextMessageKey,
   setCurrentRecipeById,
@@ -182,6 +183,30 @@ describe('the details', () => {
     expect(await slow).toBe('superseded');
     expect(current().currentRecipe?.id).toBe(11);
     expect(current().currentRecipeExtra).toMatchObject({ id: 11 });
+  });
+});
+
+describe('the multiplier', () => {
+  it.each([
+    ['kept when the recipe is current with its details already', {}, 2],
+    ['reset when the load starts again', { restart: true }, 1],
+  ])('%s', async (_, options, multiplier) => {
+    storeLocally(12);
+    start('/r/ro/12/clatite-cu-gem/ats');
+    const address = { recipeId: '12', recipeSeo: 'clatite-cu-gem' };
+    await load(address);
+    store.dispatch(setQuantityMultiplier({ multiplier: 2 }));
+    expect(await store.dispatch(setCurrentRecipeById(address, options))).toBe('loaded');
+    expect(current().currentRecipeQuantityMultiplier).toBe(multiplier);
+    expect(current().currentRecipeExtra).toMatchObject({ id: 12 });
+  });
+
+  it('starts at 1 for a recipe whose details were not loaded yet', async () => {
+    storeLocally(12);
+    start('/r/ro/12/clatite-cu-gem');
+    store.dispatch(setQuantityMultiplier({ multiplier: 2 }));
+    await load({ recipeId: '12', recipeSeo: 'clatite-cu-gem' });
+    expect(current().currentRecipeQuantityMultiplier).toBe(1);
   });
 });
 

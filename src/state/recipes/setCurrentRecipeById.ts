@@ -42,6 +42,8 @@ export type RecipeLoadOutcome =
 export interface RecipeLoadOptions {
   /** Whether this load's results still apply; by default while the address names the recipe. */
   isCurrent?: () => boolean;
+  /** Start again from the quantities as written, even for the recipe current with its details. */
+  restart?: boolean;
 }
 
 export const originalTextMessageKey = 'originalTextLoading';
@@ -208,6 +210,11 @@ export function setCurrentRecipeById(
       dispatch(navigationRequest.replace(routeUrls.recipe(summary), slugCorrectedState(id)));
       return 'moved';
     }
+
+    // Back on the recipe already shown with its details (from the gallery, or its dialog's
+    // address): the multiplier the user chose stays.
+    const { currentRecipe, currentRecipeExtra } = getState().recipes;
+    if (!options.restart && currentRecipe?.id === id && currentRecipeExtra) return 'loaded';
 
     if (
       isAutoTranslated(summary) &&
