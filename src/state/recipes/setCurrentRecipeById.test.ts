@@ -99,6 +99,16 @@ describe('the slug', () => {
     expect(current().currentRecipe?.id).toBe(12);
   });
 
+  it('is not corrected once the address was left', async () => {
+    // Not stored: the summary comes late from the service.
+    start('/r/ro/12/vechi');
+    await dev.arm({ route: 'recipe', lang: 'ro', fault: { kind: 'delay', ms: 100 } });
+    const loading = load({ recipeId: '12', recipeSeo: 'vechi' }, () => true);
+    history.push('/rc/ro/12/0');
+    expect(await loading).toBe('superseded');
+    expect(history.location.pathname).toBe('/rc/ro/12/0');
+  });
+
   it.each([
     ['missing', undefined, 'moved', '/r/ro/12/clatite-cu-gem'],
     ['the same, encoded otherwise', 'clatite-cu-g%65m', 'loaded', '/r/ro/12/x'],
@@ -178,6 +188,7 @@ describe('the details', () => {
       expect(current().currentRecipe?.id).toBe(12);
     });
     first = false;
+    history.push('/r/ro/11/ciorba-de-legume');
     const later = load({ recipeId: '11', recipeSeo: 'ciorba-de-legume' }, () => true);
     expect(await later).toBe('loaded');
     expect(await slow).toBe('superseded');

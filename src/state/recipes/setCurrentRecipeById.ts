@@ -40,7 +40,7 @@ export type RecipeLoadOutcome =
   | 'superseded';
 
 export interface RecipeLoadOptions {
-  /** Whether this load's results still apply; by default while the address names the recipe. */
+  /** Whether this load's results still apply, besides the address still naming the recipe. */
   isCurrent?: () => boolean;
   /** Start again from the quantities as written, even for the recipe current with its details. */
   restart?: boolean;
@@ -186,7 +186,8 @@ export function setCurrentRecipeById(
       dispatch(incorrectAddress());
       return 'moved';
     }
-    const isCurrent = options.isCurrent ?? (() => addressNames(services, id));
+    // A page still mounted under the next one must not act on an address the user has left.
+    const isCurrent = () => addressNames(services, id) && (options.isCurrent?.() ?? true);
     if (recipeLang !== getState().settings.language) {
       return dispatch(toCounterpart(id, recipeLang, isCurrent));
     }
