@@ -13,6 +13,11 @@ export function navigate(page: Page, path: string): Promise<void> {
   return dispatch(page, navigationRequest.push(path));
 }
 
+/** The address the app's router holds (test builds expose the store). */
+export function routerPathname(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.appStore?.getState().router.location?.pathname);
+}
+
 /** Dispatches a plain action on the app's store (test builds expose it), once the store exists. */
 export async function dispatch(
   page: Page,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmedSession, currentPage, navigate } from './app';
+import { confirmedSession, currentPage, navigate, routerPathname } from './app';
 import { expectNoSeriousViolations } from './axe';
 import { host, openInHost } from './simulatedHost';
 
@@ -8,8 +8,6 @@ import { host, openInHost } from './simulatedHost';
 test.use({ locale: 'ro-RO', timezoneId: 'Europe/Bucharest' });
 
 const cookPage = (page: Page) => page.locator('[data-page-level="2"]');
-const pathname = (page: Page) =>
-  page.evaluate(() => window.appStore?.getState().router.location?.pathname);
 const cookState = (page: Page) => page.evaluate(() => window.appStore?.getState().cookPage);
 const reviewSheet = (page: Page) => page.getByRole('dialog', { name: 'Ingrediente' });
 
@@ -47,12 +45,12 @@ test('an address at page 3 starts there; a swipe replaces the address, back leav
   await page.screenshot({ path: test.info().outputPath('cook-page-ro.png') });
 
   await swipeLeft(page);
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/4');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/110/4');
   await expect(cookPage(page).getByText('Pasul 2 din 7')).toBeInViewport();
   expect((await cookState(page))?.recipes[0]?.carousel.currentIndex).toBe(4);
 
   await host(page).pressBack();
-  await expect.poll(() => pathname(page)).toBe('/r');
+  await expect.poll(() => routerPathname(page)).toBe('/r');
   // Once, however often the page asked for it: on mount and on entering.
   await expect
     .poll(async () =>
@@ -69,7 +67,7 @@ test('the review sheet opens from a step and closes on back, the card staying', 
   await openCookPage(page, '/rc/ro/110/3');
   await cookPage(page).getByRole('button', { name: 'Revezi ingredientele' }).first().click();
   await expect(reviewSheet(page)).toBeVisible();
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/3/ri');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/110/3/ri');
   await expect(reviewSheet(page).getByRole('checkbox')).toHaveCount(13);
   // The rows unfold one after the other.
   await expect(reviewSheet(page).locator('li.MuiCollapse-entered')).toHaveCount(13);
@@ -79,7 +77,7 @@ test('the review sheet opens from a step and closes on back, the card staying', 
 
   await host(page).pressBack();
   await expect(reviewSheet(page)).toBeHidden();
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/3');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/110/3');
   expect((await cookState(page))?.recipes[0]?.checkedRecipeIngredientsIds).toHaveLength(1);
 });
 
@@ -90,7 +88,7 @@ test('a helper recipe is sized to what its parent needs; the parent keeps its qu
   const helper = cookPage(page).getByTestId('helper-recipe');
   await expect(helper).toContainText('Sos de roșii de casă');
   await helper.getByRole('button', { name: 'Incepe sa gatesti' }).click();
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/0');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/103/0');
   await expect
     .poll(async () =>
       (await cookState(page))?.recipes.map((r) => [r.recipe.id, r.quantityMultiplier]),
@@ -114,10 +112,10 @@ test('two recipes at once: the toolbar resumes each at its page with its ticks; 
   await expect(toolbar(page)).toHaveCount(0);
   await cookPage(page).getByTestId('cook-card-ingredients').getByRole('checkbox').first().check();
   await swipeLeft(page);
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/1');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/110/1');
 
   // The sauce opened from its recipe page.
-  await navigate(page, '/r/ro/103/sos');
+  await navigate(page, '/r/ro/103/sos-de-rosii-de-casa');
   await openCookPage(page, '/rc/ro/103/0');
   await expect(cookPage(page).getByRole('heading', { level: 1 })).toHaveText(
     'Sos de roșii de casă',
@@ -125,10 +123,10 @@ test('two recipes at once: the toolbar resumes each at its page with its ticks; 
   await expect(ongoing(page)).toHaveCount(1);
   await expect(ongoing(page)).toContainText('Sarmale în foi de varză murată');
   await swipeLeft(page);
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/1');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/103/1');
 
   await ongoing(page).click();
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/110/1');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/110/1');
   await expect(cookPage(page).getByText('Pregateste ustensilele')).toBeInViewport();
   // Sauce: ingredients, tools, four steps and the end; at its second page the ring is at 2/7.
   // (The avatar of the recipe now shown leaves first.)
@@ -139,7 +137,7 @@ test('two recipes at once: the toolbar resumes each at its page with its ticks; 
   expect(sarmale?.checkedRecipeIngredientsIds).toHaveLength(1);
 
   await ongoing(page).click();
-  await expect.poll(() => pathname(page)).toBe('/rc/ro/103/1');
+  await expect.poll(() => routerPathname(page)).toBe('/rc/ro/103/1');
 
   await toolbar(page).getByTestId('ongoing-more').click();
   const menu = page.getByRole('menu');
@@ -153,7 +151,7 @@ test('two recipes at once: the toolbar resumes each at its page with its ticks; 
     animations: 'disabled',
   });
   await menu.getByRole('menuitem', { name: 'Renunta la toate' }).click();
-  await expect.poll(() => pathname(page)).toBe('/r/ro/103/sos');
+  await expect.poll(() => routerPathname(page)).toBe('/r/ro/103/sos-de-rosii-de-casa');
   await expect(toolbar(page)).toHaveCount(0);
   expect((await cookState(page))?.recipes.map((record) => record.status)).toEqual([
     'cancelled',
@@ -165,7 +163,11 @@ test('cooking from a recipe page at ×2 warns at once; "Discard" brings the reci
   page,
 }) => {
   // The recipe page's state as it stands when the user doubled the quantities there.
-  await navigate(page, '/r/ro/110/sarmale');
+  await navigate(page, '/r/ro/110/sarmale-in-foi-de-varza-murata');
+  await expect(currentPage(page).getByTestId('recipe-page')).toHaveAttribute(
+    'data-recipe-id',
+    '110',
+  );
   await page.evaluate(() =>
     window.appStore?.dispatch(async (dispatch, _getState, { recipeStore }) => {
       const { summary, ingredients, extra } = await recipeStore.getRecipeDetails(110);

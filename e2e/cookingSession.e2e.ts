@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmedSession, currentPage, navigate } from './app';
+import { confirmedSession, currentPage, navigate, routerPathname } from './app';
 import { expectNoSeriousViolations } from './axe';
 import { host, openInHost } from './simulatedHost';
 
 const cookPage = (page: Page) => page.locator('[data-page-level="2"]');
-const pathname = (page: Page) =>
-  page.evaluate(() => window.appStore?.getState().router.location?.pathname);
 const cookState = (page: Page) => page.evaluate(() => window.appStore?.getState().cookPage);
 const toolbar = (page: Page) => page.getByTestId('ongoing-toolbar');
 
@@ -25,11 +23,11 @@ test.describe('in Romanian', () => {
     await page.getByTestId('confirm-language-ok').click();
     await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
     await openCookPage(page, '/rc/ro/110/1');
-    await navigate(page, '/r/ro/103/sos');
+    await navigate(page, '/r/ro/103/sos-de-rosii-de-casa');
     // The sauce's end card, then "Finished".
     await openCookPage(page, '/rc/ro/103/6');
     await cookPage(page).getByRole('button', { name: 'Am terminat' }).click();
-    await expect.poll(() => pathname(page)).toBe('/r/ro/103/sos');
+    await expect.poll(() => routerPathname(page)).toBe('/r/ro/103/sos-de-rosii-de-casa');
     await expect(toolbar(page).getByTestId('ongoing-recipe')).toHaveCount(1);
 
     await host(page).pause();
@@ -44,7 +42,7 @@ test.describe('in Romanian', () => {
       .toBe(2);
     await page.reload();
     await page.waitForFunction(() => window.simulatedHost !== undefined);
-    await expect.poll(() => pathname(page)).toBe('/r/ro/103/sos');
+    await expect.poll(() => routerPathname(page)).toBe('/r/ro/103/sos-de-rosii-de-casa');
     const restored = await cookState(page);
     expect(
       restored?.recipes.map((record) => [record.recipe.id, record.carousel.currentIndex]),
@@ -77,7 +75,7 @@ test.describe('in English', () => {
     await page.screenshot({ path: test.info().outputPath('review-drawer-en.png') });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
-    await expect.poll(() => pathname(page)).toBe('/rc/en/2001/3');
+    await expect.poll(() => routerPathname(page)).toBe('/rc/en/2001/3');
 
     await toolbar(page).getByTestId('ongoing-more').click();
     const menu = page.getByRole('menu');

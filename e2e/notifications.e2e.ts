@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PushMessage } from '../src/host';
-import { confirmedSession, currentPage, navigate, pageAt } from './app';
+import { confirmedSession, currentPage, navigate, routerPathname } from './app';
 import { serviceRoot } from './sampleService';
 import { host, openInHost } from './simulatedHost';
 import { expectNoSeriousViolations } from './axe';
@@ -19,6 +19,9 @@ function newRecipe(recipeId: number | string, fields: PushMessage = {}): PushMes
   };
 }
 
+// Messages name recipes of the sample catalogue, whose page then corrects the slug.
+const recipeAddress = (page: Page, start: string) =>
+  expect.poll(() => routerPathname(page)).toMatch(new RegExp(`^${start}`));
 const badge = (page: Page) => currentPage(page).locator('.MuiBadge-badge');
 const rows = (page: Page) => currentPage(page).getByTestId('notification');
 
@@ -39,12 +42,12 @@ test('a tapped message at launch opens its recipe; one while running raises the 
 }) => {
   await openInHost(page, {
     filesAtStart: { 'appSession.json': confirmedSession('ro') },
-    launchPush: [newRecipe(12, { tap: 'background' })],
+    launchPush: [newRecipe(103, { tap: 'background' })],
   });
-  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/ro/12/');
+  await recipeAddress(page, '/r/ro/103/');
   expect(await host(page).events()).toContainEqual([
     'NotificationTap',
-    { type: 'NEW_RECIPE', recipe: 12 },
+    { type: 'NEW_RECIPE', recipe: 103 },
   ]);
 
   await host(page).pressBack();
@@ -56,13 +59,13 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe' }));
   await expect(badge(page)).toHaveText('1');
   // Delivered again, tapped or not, a message only refreshes its texts.
-  await host(page).deliverPush(newRecipe(12, { tap: 'background', title: 'Reteta 12 din nou' }));
+  await host(page).deliverPush(newRecipe(103, { tap: 'background', title: 'Reteta 103 din nou' }));
   await host(page).deliverPush(newRecipe(13, { topic: 'new-recipes-en', title: 'New recipe!' }));
 
   await currentPage(page).getByTestId('tab-/n').click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0)).toContainText('New recipe!');
-  await expect(rows(page).nth(1)).toContainText('Reteta 12 din nou');
+  await expect(rows(page).nth(1)).toContainText('Reteta 103 din nou');
   await expect(badge(page)).toBeHidden();
   expect((await host(page).events()).filter(([name]) => name === 'NotificationTap')).toHaveLength(
     1,
@@ -72,12 +75,13 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await expect(rows(page).nth(1)).toHaveAttribute('data-status', 'read');
   await expect(rows(page).nth(0)).toContainText(/azi la \d{1,2}:\d{2}/);
 
+  // The English service of the sample has no recipe 13: its page, once opened, leads home.
   await rows(page).nth(0).click();
-  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/en/13/');
-  await expect(pageAt(page, 0).getByTestId('notification').nth(0)).toHaveAttribute(
-    'data-status',
-    'read',
-  );
+  await expect(page.getByTestId('message')).toHaveText('Pagina ceruta nu exista');
+  expect(await host(page).events()).toContainEqual(['page_view', { url: '/r/en/13/' }]);
+  await expect.poll(() => routerPathname(page)).toBe('/');
+  await openNotifications(page);
+  await expect(rows(page).nth(0)).toHaveAttribute('data-status', 'read');
 
   // Stored in the database: after a restart (which starts from the configured session again and
   // gets the launch message once more, which opens nothing now) a third one is listed with them.
@@ -155,8 +159,8 @@ for (const language of ['ro', 'en'] as const) {
 test('notifications page: the accessibility check', async ({ page }) => {
   await openInHost(page, { filesAtStart: { 'appSession.json': confirmedSession('ro') } });
   await host(page).deliverPush(newRecipe(21));
-  await host(page).deliverPush(newRecipe(22, { tap: 'background' }));
-  await expect(currentPage(page)).toHaveAttribute('data-page-path', '/r/ro/22/');
+  await host(page).deliverPush(newRecipe(110, { tap: 'background' }));
+  await recipeAddress(page, '/r/ro/110/');
   await host(page).pressBack();
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(2);

@@ -119,7 +119,12 @@ for (const language of ['en', 'ro'] as const) {
 
     test("adding a recipe's ingredients", async ({ page }) => {
       await startWith(page, { language });
-      await navigate(page, language === 'en' ? '/r/en/2001/pie-crust/ats' : '/r/ro/101/aluat/ats');
+      await navigate(
+        page,
+        language === 'en'
+          ? '/r/en/2001/basic-pie-crust/ats'
+          : '/r/ro/101/aluat-fraged-pentru-tarte/ats',
+      );
       const sheet = topSheet(page);
       await expect(sheet.getByTestId('add-ingredients')).toBeVisible();
       await check(page, 'add-ingredients');

@@ -240,25 +240,32 @@ export function RecipeDisplayPage(props: ScreenProps) {
   const loading = useRef(false);
   const address = `${recipeLang}/${String(recipeId)}/${String(recipeSeo)}`;
   const [unavailableAt, setUnavailableAt] = useState<string | null>(null);
-  const load = useCallback(() => {
-    loadNumber.current += 1;
-    const mine = loadNumber.current;
-    const isCurrent = () => loadNumber.current === mine;
-    loading.current = true;
-    dispatch(setCurrentRecipeById({ recipeId, recipeSeo, recipeLang }, { isCurrent }))
-      .then((outcome) => {
-        if (!isCurrent()) return;
-        loading.current = false;
-        setUnavailableAt(outcome === 'unavailable' ? address : null);
-      })
-      .catch((error: unknown) => {
-        loading.current = false;
-        console.error('Could not load the recipe', error);
-      });
-  }, [dispatch, recipeId, recipeSeo, recipeLang, address]);
-  // Loads on mount, for a new address, and when the translation option changes.
+  const load = useCallback(
+    (restart = false) => {
+      loadNumber.current += 1;
+      const mine = loadNumber.current;
+      const isCurrent = () => loadNumber.current === mine;
+      loading.current = true;
+      dispatch(setCurrentRecipeById({ recipeId, recipeSeo, recipeLang }, { isCurrent, restart }))
+        .then((outcome) => {
+          if (!isCurrent()) return;
+          loading.current = false;
+          setUnavailableAt(outcome === 'unavailable' ? address : null);
+        })
+        .catch((error: unknown) => {
+          loading.current = false;
+          console.error('Could not load the recipe', error);
+        });
+    },
+    [dispatch, recipeId, recipeSeo, recipeLang, address],
+  );
+  // Loads on mount, for a new address, and when the translation option changes; another text
+  // starts from the quantities as written.
+  const loadedOption = useRef(option);
   useEffect(() => {
-    load();
+    const restart = loadedOption.current !== option;
+    loadedOption.current = option;
+    load(restart);
   }, [load, option]);
 
   // While the slice holds another recipe than the address names, the page keeps the
@@ -281,7 +288,7 @@ export function RecipeDisplayPage(props: ScreenProps) {
       latest.option === 'original' &&
       !isOriginalTextShown(latest.shown, latest.extra, latest.option)
     ) {
-      load();
+      load(true);
     }
     // Only the moment the page has entered counts, with the values of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
@@ -307,6 +314,9 @@ export function RecipeDisplayPage(props: ScreenProps) {
     },
     [dispatch],
   );
+  const onReload = useCallback(() => {
+    load();
+  }, [load]);
   const onVideoPlay = useCallback(() => {
     dispatch(logPageEvent('RecipePage_VideoPlay'));
   }, [dispatch]);
@@ -329,7 +339,7 @@ export function RecipeDisplayPage(props: ScreenProps) {
       onToggleDescription={onToggleDescription}
       onStartCooking={onStartCooking}
       onVideoPlay={onVideoPlay}
-      onReload={load}
+      onReload={onReload}
     />
   );
 }

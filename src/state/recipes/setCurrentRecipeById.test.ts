@@ -11,6 +11,7 @@ import { openTestStore, type TestStore } from '../../store/testing';
 import { withIngredientFields, withRecipeFields } from '../../store/db';
 import type { AppStore } from '../createAppStore';
 import { testAppStore } from '../testing/appStore.testkit';
+import { setQuantityMultiplier } from './recipesActions';
 import {
   originalTextMessageKey,
   setCurrentRecipeById,
@@ -98,6 +99,16 @@ describe('the slug', () => {
     expect(current().currentRecipe?.id).toBe(12);
   });
 
+  it('is not corrected once the address was left', async () => {
+    // Not stored: the summary comes late from the service.
+    start('/r/ro/12/vechi');
+    await dev.arm({ route: 'recipe', lang: 'ro', fault: { kind: 'delay', ms: 100 } });
+    const loading = load({ recipeId: '12', recipeSeo: 'vechi' }, () => true);
+    history.push('/rc/ro/12/0');
+    expect(await loading).toBe('superseded');
+    expect(history.location.pathname).toBe('/rc/ro/12/0');
+  });
+
   it.each([
     ['missing', undefined, 'moved', '/r/ro/12/clatite-cu-gem'],
     ['the same, encoded otherwise', 'clatite-cu-g%65m', 'loaded', '/r/ro/12/x'],
@@ -177,11 +188,36 @@ describe('the details', () => {
       expect(current().currentRecipe?.id).toBe(12);
     });
     first = false;
+    history.push('/r/ro/11/ciorba-de-legume');
     const later = load({ recipeId: '11', recipeSeo: 'ciorba-de-legume' }, () => true);
     expect(await later).toBe('loaded');
     expect(await slow).toBe('superseded');
     expect(current().currentRecipe?.id).toBe(11);
     expect(current().currentRecipeExtra).toMatchObject({ id: 11 });
+  });
+});
+
+describe('the multiplier', () => {
+  it.each([
+    ['kept when the recipe is current with its details already', {}, 2],
+    ['reset when the load starts again', { restart: true }, 1],
+  ])('%s', async (_, options, multiplier) => {
+    storeLocally(12);
+    start('/r/ro/12/clatite-cu-gem/ats');
+    const address = { recipeId: '12', recipeSeo: 'clatite-cu-gem' };
+    await load(address);
+    store.dispatch(setQuantityMultiplier({ multiplier: 2 }));
+    expect(await store.dispatch(setCurrentRecipeById(address, options))).toBe('loaded');
+    expect(current().currentRecipeQuantityMultiplier).toBe(multiplier);
+    expect(current().currentRecipeExtra).toMatchObject({ id: 12 });
+  });
+
+  it('starts at 1 for a recipe whose details were not loaded yet', async () => {
+    storeLocally(12);
+    start('/r/ro/12/clatite-cu-gem');
+    store.dispatch(setQuantityMultiplier({ multiplier: 2 }));
+    await load({ recipeId: '12', recipeSeo: 'clatite-cu-gem' });
+    expect(current().currentRecipeQuantityMultiplier).toBe(1);
   });
 });
 

@@ -40,8 +40,10 @@ export type RecipeLoadOutcome =
   | 'superseded';
 
 export interface RecipeLoadOptions {
-  /** Whether this load's results still apply; by default while the address names the recipe. */
+  /** Whether this load's results still apply, besides the address still naming the recipe. */
   isCurrent?: () => boolean;
+  /** Start again from the quantities as written, even for the recipe current with its details. */
+  restart?: boolean;
 }
 
 export const originalTextMessageKey = 'originalTextLoading';
@@ -184,7 +186,8 @@ export function setCurrentRecipeById(
       dispatch(incorrectAddress());
       return 'moved';
     }
-    const isCurrent = options.isCurrent ?? (() => addressNames(services, id));
+    // A page still mounted under the next one must not act on an address the user has left.
+    const isCurrent = () => addressNames(services, id) && (options.isCurrent?.() ?? true);
     if (recipeLang !== getState().settings.language) {
       return dispatch(toCounterpart(id, recipeLang, isCurrent));
     }
@@ -208,6 +211,11 @@ export function setCurrentRecipeById(
       dispatch(navigationRequest.replace(routeUrls.recipe(summary), slugCorrectedState(id)));
       return 'moved';
     }
+
+    // Back on the recipe already shown with its details (from the gallery, or its dialog's
+    // address): the multiplier the user chose stays.
+    const { currentRecipe, currentRecipeExtra } = getState().recipes;
+    if (!options.restart && currentRecipe?.id === id && currentRecipeExtra) return 'loaded';
 
     if (
       isAutoTranslated(summary) &&
