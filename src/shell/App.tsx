@@ -4,6 +4,7 @@ import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { Transition } from 'react-transition-group';
 import type { Location } from 'history';
 import { useLocation } from 'react-router';
+import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
 import { OngoingToolbarSlot } from '../cooking/toolbar/OngoingToolbarSlot';
 import { FeedbackDialog } from '../services/feedback/FeedbackDialog';
@@ -21,22 +22,6 @@ function FirstStartQuestion() {
   return asked ? (
     <Suspense fallback={null}>
       <ConfirmLanguageDialog />
-    </Suspense>
-  ) : null;
-}
-
-// Loaded with the first message, then kept, so that each message can fade out.
-const MessageBar = lazy(async () => ({
-  default: (await import('../frame/messages/MessageBar')).MessageBar,
-}));
-
-function Messages() {
-  const waiting = useAppSelector((state) => state.messages.length > 0);
-  const [needed, setNeeded] = useState(waiting);
-  if (waiting && !needed) setNeeded(true);
-  return needed ? (
-    <Suspense fallback={null}>
-      <Messages />
     </Suspense>
   ) : null;
 }
@@ -173,7 +158,7 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
         <OngoingToolbarSlot />
       </div>
       <FeedbackDialog />
-      <Messages />
+      <MessageBar />
       <FirstStartQuestion />
     </>
   );
