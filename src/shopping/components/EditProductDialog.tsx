@@ -18,7 +18,7 @@ import {
   type ProductDraft,
 } from '../productEditor';
 import type { EditFocus, ShoppingProduct } from '../state';
-import { ConfirmedDeleteButton } from './ConfirmationHelper';
+import { ConfirmedDeleteButton } from './ConfirmedDeleteButton';
 
 export interface EditProductDialogProps {
   /** None for a new product. */

@@ -24,7 +24,7 @@ import type { ScreenProps } from '../../shell/routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { UnitSystem } from '../../units';
 import type { IngredientPart } from '../../units/components';
-import { ConfirmedDeleteButton } from '../components/ConfirmationHelper';
+import { ConfirmedDeleteButton } from '../components/ConfirmedDeleteButton';
 import { EditProductDialog } from '../components/EditProductDialog';
 import { ProductList } from '../components/ProductList';
 import { formatListDate, shownProducts } from '../describeList';

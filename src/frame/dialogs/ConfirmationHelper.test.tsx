@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostWrapper } from '../../frame/host/hostWrapper.testkit';
-import { initTexts } from '../../frame/texts';
+import { hostWrapper } from '../host/hostWrapper.testkit';
+import { initTexts } from '../texts';
 import { createSimulatedHost } from '../../host/simulated';
 import { ConfirmationHelper } from './ConfirmationHelper';
 
