@@ -1,10 +1,6 @@
 // The cook page: one recipe of the cooking session as a row of cards to swipe through.
 
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +8,7 @@ import { Carousel } from '../../frame/carousel/Carousel';
 import type { CarouselAction } from '../../frame/carousel/carouselState';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { PageContainer } from '../../frame/page/PageContainer';
-import { PageTitle } from '../../frame/page/SubPageFrame';
+import { SubPageBar } from '../../frame/page/SubPageFrame';
 import { unchangedWhileMoving } from '../../frame/page/transitionState';
 import { goBack, navigateTo } from '../../shell/routes/navigation';
 import { routeUrls, subPathMarkers } from '../../shell/routes/routeUrls';
@@ -182,19 +178,11 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
       }}
       fixedChildren={
         <>
-          <AppBar position="absolute" color="default" elevation={2}>
-            <Toolbar sx={{ minHeight: appBarHeight, gap: 1 }} disableGutters>
-              <IconButton
-                color="primary"
-                onClick={leave}
-                aria-label={t('_back')}
-                data-testid="page-back"
-              >
-                <ArrowBackIcon />
-              </IconButton>
-              <SoupKitchenIcon color="secondary" />
-              <PageTitle>{recipe?.name ?? ''}</PageTitle>
-            </Toolbar>
+          <SubPageBar
+            title={recipe?.name ?? ''}
+            icon={<SoupKitchenIcon color="secondary" />}
+            onBack={leave}
+          >
             {steps && steps.length > 0 && (
               <LinearProgress
                 variant="determinate"
@@ -204,7 +192,7 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
                 data-testid="cook-progress"
               />
             )}
-          </AppBar>
+          </SubPageBar>
           {/* Inside the page, so they follow its place in the stack. */}
           {record && (
             <ReviewIngredients

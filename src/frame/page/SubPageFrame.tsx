@@ -28,7 +28,6 @@ function SubPageFrameView({
   innerStyle,
   ...container
 }: SubPageFrameProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const back =
     onBack ??
@@ -46,20 +45,7 @@ function SubPageFrameView({
         innerStyle={{ paddingTop: appBarHeight, paddingBottom: 12, ...innerStyle }}
         fixedChildren={(values) => (
           <>
-            <AppBar position="absolute" color="default" elevation={2}>
-              <Toolbar sx={{ minHeight: appBarHeight, gap: 1 }} disableGutters>
-                <IconButton
-                  color="primary"
-                  onClick={back}
-                  aria-label={t('_back')}
-                  data-testid="page-back"
-                >
-                  <ArrowBackIcon />
-                </IconButton>
-                {icon}
-                <PageTitle>{title}</PageTitle>
-              </Toolbar>
-            </AppBar>
+            <SubPageBar title={title} icon={icon} onBack={back} />
             {draw(fixedChildren, values)}
           </>
         )}
@@ -69,6 +55,38 @@ function SubPageFrameView({
 }
 
 export const SubPageFrame = memo(SubPageFrameView, unchangedWhileMoving);
+
+/** A secondary page's app bar: the back arrow, an icon, the title, and what goes under them. */
+export function SubPageBar({
+  title,
+  icon,
+  onBack,
+  children,
+}: {
+  title: ReactNode;
+  icon?: ReactNode;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <AppBar position="absolute" color="default" elevation={2}>
+      <Toolbar sx={{ minHeight: appBarHeight, gap: 1 }} disableGutters>
+        <IconButton
+          color="primary"
+          onClick={onBack}
+          aria-label={t('_back')}
+          data-testid="page-back"
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        {icon}
+        <PageTitle>{title}</PageTitle>
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+}
 
 /** A secondary page's title in its app bar: at most two lines, cut with an ellipsis. */
 export function PageTitle({ children }: { children: ReactNode }) {
