@@ -2,7 +2,7 @@
 
 import { useContext } from 'react';
 import type { To } from 'history';
-import { Link, type LinkProps } from 'react-router';
+import { Link, type LinkProps } from '../shell/router/Link';
 import { HostContext } from '../frame/host/HostContext';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
 

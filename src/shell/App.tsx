@@ -3,7 +3,7 @@
 import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { Transition } from 'react-transition-group';
 import type { Location } from 'history';
-import { useLocation } from 'react-router';
+import { useLocation } from './router/routerContext';
 import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
 import { OngoingToolbarSlot } from '../cooking/toolbar/OngoingToolbarSlot';
@@ -143,7 +143,7 @@ function SlotScreen({
 }
 
 export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
-  const location = useLocation() as Location;
+  const location = useLocation();
   const stack = useStack(location);
   const highest = stack.locations.length - 1;
   return (

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../shell/router/routerContext';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageTransitionStatus } from '../../frame/page/transitionState';
 import { initTexts } from '../../frame/texts';
@@ -32,7 +32,7 @@ function CookPageAtAddress({
   return (
     <CookPage
       params={match?.params ?? {}}
-      location={location as never}
+      location={location}
       level={2}
       transitionState={{ state, level: shownLevel, prevLevel: shownLevel === 2 ? 1 : 2 }}
     />

@@ -6,7 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTranslation } from 'react-i18next';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { visuallyHidden } from '../../frame/theme/visuallyHidden';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../shell/router/routerContext';
 import { TrackedLink } from '../../services/TrackedLink';
 import { useAppSelector } from '../../state/hooks';
 import { getHeroLinks } from './heroLinks';

@@ -1,65 +1,22 @@
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Action, type History, type Location } from 'history';
-import { NavigationType, Router, type Navigator } from 'react-router';
+import type { History, Location } from 'history';
+import { RouterContext, type RouterState } from './routerContext';
 
-interface Snapshot {
-  action: Action;
-  location: Location;
-}
+// One location per history entry shown, so subscribers see a stable value between changes.
+const snapshots = new WeakMap<History, Location>();
 
-// One snapshot per history entry shown, so location and action are always read together.
-const snapshots = new WeakMap<History, Snapshot>();
-
-function snapshotOf(history: History): Snapshot {
+function snapshotOf(history: History): Location {
   const last = snapshots.get(history);
-  if (last?.location === history.location) return last;
-  const next = { action: history.action, location: history.location };
-  snapshots.set(history, next);
-  return next;
+  if (last === history.location) return last;
+  snapshots.set(history, history.location);
+  return history.location;
 }
-
-const navigationTypes: Record<Action, NavigationType> = {
-  [Action.Pop]: NavigationType.Pop,
-  [Action.Push]: NavigationType.Push,
-  [Action.Replace]: NavigationType.Replace,
-};
 
 /** Routes by the app's own navigation history (in memory inside the host, the browser's otherwise). */
-export function HistoryRouter({
-  history,
-  basename,
-  children,
-}: {
-  history: History;
-  basename?: string;
-  children?: ReactNode;
-}) {
+export function HistoryRouter({ history, children }: { history: History; children?: ReactNode }) {
   const subscribe = useCallback((onChange: () => void) => history.listen(onChange), [history]);
   const getSnapshot = useCallback(() => snapshotOf(history), [history]);
-  const { action, location } = useSyncExternalStore(subscribe, getSnapshot);
-  const navigator = useMemo<Navigator>(
-    () => ({
-      createHref: (to) => history.createHref(to),
-      go: (delta) => {
-        history.go(delta);
-      },
-      push: (to, state: unknown) => {
-        history.push(to, state);
-      },
-      replace: (to, state: unknown) => {
-        history.replace(to, state);
-      },
-    }),
-    [history],
-  );
-  return (
-    <Router
-      basename={basename}
-      location={location}
-      navigationType={navigationTypes[action]}
-      navigator={navigator}
-    >
-      {children}
-    </Router>
-  );
+  const location = useSyncExternalStore(subscribe, getSnapshot);
+  const router = useMemo<RouterState>(() => ({ history, location }), [history, location]);
+  return <RouterContext value={router}>{children}</RouterContext>;
 }

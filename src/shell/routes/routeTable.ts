@@ -1,7 +1,7 @@
 // Every address of the app: its screen and its page level. The order decides the level of a path;
 // the parameters come from the most specific pattern of the screen that matches.
 
-import { matchPath } from 'react-router';
+import { matchPath, type PathParams } from './matchPath';
 
 export type ScreenName =
   | 'home'
@@ -85,14 +85,13 @@ export function matchRoute(
   routes: readonly Route[] = routeTable,
 ): RouteMatch | null {
   let first: Route | null = null;
-  let best: { route: Route; params: Record<string, string | undefined> } | null = null;
+  let best: { route: Route; params: PathParams } | null = null;
   for (const route of routes) {
     if (first && route.screen !== first.screen) continue;
-    const match = matchPath({ path: route.path, end: true }, pathname);
-    if (!match) continue;
+    const params = matchPath(route.path, pathname);
+    if (!params) continue;
     first ??= route;
-    if (!best || specificity(route) > specificity(best.route))
-      best = { route, params: match.params };
+    if (!best || specificity(route) > specificity(best.route)) best = { route, params };
   }
   if (!first || !best) return null;
   const params: Record<string, string | undefined> = {};
