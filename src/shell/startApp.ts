@@ -32,6 +32,7 @@ import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import { preloadScreens } from './screens';
+import { nextTask } from '../nextTask';
 import type { DatabaseStatus } from '../frame/databaseStatus';
 
 export async function appVersionOf(host: Host): Promise<string> {
@@ -43,18 +44,6 @@ export async function appVersionOf(host: Host): Promise<string> {
 }
 
 export const syncPeriodMs = 300000;
-
-/** Resolves in a task of its own, after what the browser has waiting (a timer would be clamped). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 const preloadTimeoutMs = 5000;
 

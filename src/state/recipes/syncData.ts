@@ -1,3 +1,4 @@
+import { nextTask } from '../../nextTask';
 import type { AppThunk } from '../createAppStore';
 import { syncDataError, syncDataStart, syncDataSuccess } from './recipesActions';
 
@@ -6,7 +7,10 @@ export function syncData(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { recipeStore }) => {
     dispatch(syncDataStart());
     try {
-      dispatch(syncDataSuccess(await recipeStore.syncRecipes()));
+      const result = await recipeStore.syncRecipes();
+      // The pages drawn with the new data get a task of their own, apart from the apply.
+      await nextTask();
+      dispatch(syncDataSuccess(result));
     } catch (error) {
       console.error('Could not synchronise the recipes', error);
       dispatch(syncDataError());
