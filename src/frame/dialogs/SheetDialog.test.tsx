@@ -47,6 +47,17 @@ describe('SheetDialog', () => {
     },
   );
 
+  it.each([
+    ['closes by onClose', 'onClose', false, 1],
+    ['is dismissed without onClose', 'onDrawerDismiss', false, 1],
+    ['stays for an answer', 'onClose', true, 0],
+  ] as const)('on Escape a sheet %s, as on the back button', (_, handler, staysOnBack, calls) => {
+    const close = vi.fn();
+    renderSheet({ [handler]: close, staysOnBack });
+    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    expect(close).toHaveBeenCalledTimes(calls);
+  });
+
   it('takes the whole height when full screen, else leaves the app bar height free', () => {
     const { unmount } = renderSheet();
     expect(getComputedStyle(sheet()).maxHeight).toBe('calc(100% - 56px)');

@@ -78,11 +78,8 @@ export function SheetDialog({
   const titleId = useId();
   // The back button closes the sheet as its close button or a tap outside would; a sheet with
   // neither must stay open, and keeps the back button.
-  const shown = useOverlay({
-    open,
-    onClose: staysOnBack ? undefined : (onClose ?? onDrawerDismiss),
-    openByAddress,
-  });
+  const closeOnBack = staysOnBack ? undefined : (onClose ?? onDrawerDismiss);
+  const shown = useOverlay({ open, onClose: closeOnBack, openByAddress });
   const paperSlot = sheetSlots?.paper;
   return (
     <Drawer
@@ -101,6 +98,8 @@ export function SheetDialog({
       open={shown}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !fullScreen) onDrawerDismiss?.();
+        // Escape on a keyboard is the back button.
+        if (reason === 'escapeKeyDown') closeOnBack?.();
       }}
       sx={[
         {

@@ -99,6 +99,13 @@ describe('the slug', () => {
     expect(current().currentRecipe?.id).toBe(12);
   });
 
+  it('keeps the shopping dialog of an address with an outdated slug', async () => {
+    storeLocally(12);
+    start('/r/ro/12/vechi/ats');
+    expect(await load({ recipeId: '12', recipeSeo: 'vechi' })).toBe('moved');
+    expect(history.location.pathname).toBe('/r/ro/12/clatite-cu-gem/ats');
+  });
+
   it('is not corrected once the address was left', async () => {
     // Not stored: the summary comes late from the service.
     start('/r/ro/12/vechi');

@@ -8,7 +8,7 @@ import { getText } from '../../frame/texts';
 import { languageList } from '../../settings/languageList';
 import { navigationRequest } from '../../shell/router/routerActions';
 import { matchRoute } from '../../shell/routes/routeTable';
-import { routeUrls } from '../../shell/routes/routeUrls';
+import { endsWithMarker, routeUrls, subPathMarkers } from '../../shell/routes/routeUrls';
 import { sameSlug, slugCorrectedState, wasSlugCorrected } from '../../shell/routes/slugs';
 import {
   externalSiteLanguage,
@@ -208,7 +208,11 @@ export function setCurrentRecipeById(
     const { summary, ingredients } = details;
 
     if (!sameSlug(summary.seo, recipeSeo) && !wasSlugCorrected(history.location.state, id)) {
-      dispatch(navigationRequest.replace(routeUrls.recipe(summary), slugCorrectedState(id)));
+      // A deep link to the shopping dialog under an old slug still opens the dialog.
+      const canonical = endsWithMarker(history.location.pathname, subPathMarkers.addToShoppingList)
+        ? `${routeUrls.recipe(summary)}/${subPathMarkers.addToShoppingList}`
+        : routeUrls.recipe(summary);
+      dispatch(navigationRequest.replace(canonical, slugCorrectedState(id)));
       return 'moved';
     }
 
