@@ -34,26 +34,34 @@ function Location({ pathname }: { pathname: string }) {
   );
 }
 
-export function PlaceholderPage({
+/** A page at the screen's level with the screen's title. */
+export function PlaceholderFrame({
   screen,
   children,
   ...props
 }: ScreenProps & { screen: ScreenName; children?: ReactNode }) {
   const { t } = useTranslation();
-  const content = (
-    <>
-      <Location pathname={props.location.pathname} />
-      {children}
-    </>
-  );
   return props.level === 0 ? (
     <MainFrame title={t(titles[screen])} {...props}>
-      {content}
+      {children}
     </MainFrame>
   ) : (
     <SubPageFrame title={t(titles[screen])} {...props}>
-      {content}
+      {children}
     </SubPageFrame>
+  );
+}
+
+export function PlaceholderPage({
+  screen,
+  children,
+  ...props
+}: ScreenProps & { screen: ScreenName; children?: ReactNode }) {
+  return (
+    <PlaceholderFrame screen={screen} {...props}>
+      <Location pathname={props.location.pathname} />
+      {children}
+    </PlaceholderFrame>
   );
 }
 

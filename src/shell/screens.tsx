@@ -1,12 +1,20 @@
 // Which component draws each screen of the route table. The first screen is in the first chunk;
 // every other one comes on demand, and all of them are fetched once the app is idle after start.
 
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import type { ScreenRenderer } from './App';
 // The first screen comes with the first chunk.
 import { HomePage } from '../screens/home/HomePage';
 import type { RecipesView } from '../screens/recipes/recipeLists';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
+import { ScreenLoadBoundary, ScreenLoadError, ScreenLoadFailure } from './ScreenLoadFailure';
 import { PageContainer } from '../frame/page/PageContainer';
 import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
@@ -14,13 +22,19 @@ import type { ScreenProps } from './routes/screenProps';
 type Screen = ComponentType<ScreenProps>;
 
 interface OnDemandScreen {
-  render(props: ScreenProps): React.ReactNode;
+  render(props: ScreenProps, screen: ScreenName): React.ReactNode;
   /** Fetches the screen's chunk; a failed fetch is tried again when the screen is shown. */
   load(): Promise<Screen>;
 }
 
+interface Attempt {
+  id: number;
+  failed: boolean;
+  Lazy: LazyExoticComponent<Screen>;
+}
+
 /** A screen in a chunk of its own; until it is there, a bare page at its level slides in. */
-function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
+export function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const load = () =>
@@ -31,19 +45,46 @@ function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function OnDemand(props: ScreenProps) {
+  // A lazy component keeps a failed fetch for good: each attempt after a failure gets its own.
+  let shared: Attempt | null = null;
+  const current = (): Attempt => {
+    if (shared && !shared.failed) return shared;
+    const next: Attempt = {
+      id: (shared?.id ?? 0) + 1,
+      failed: false,
+      Lazy: lazy(async () => {
+        try {
+          return { default: await load() };
+        } catch (error) {
+          next.failed = true;
+          throw new ScreenLoadError(error);
+        }
+      }),
+    };
+    return (shared = next);
+  };
+  function OnDemand({ screen, ...props }: ScreenProps & { screen: ScreenName }) {
     // Drawn at once when its chunk is here before it mounts, so its page slides in drawn.
     const [Loaded] = useState(() => loaded);
+    const [{ Lazy, id }, setAttempt] = useState(current);
+    const retry = useCallback(() => {
+      setAttempt(current);
+    }, []);
     return Loaded ? (
       <Loaded {...props} />
     ) : (
-      <Suspense fallback={<PageContainer {...props} isLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      // A new attempt mounts a new boundary, clear of the failure.
+      <ScreenLoadBoundary
+        key={id}
+        fallback={<ScreenLoadFailure screen={screen} onRetry={retry} {...props} />}
+      >
+        <Suspense fallback={<PageContainer {...props} isLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
-  return { render: (props) => <OnDemand {...props} />, load };
+  return { render: (props, screen) => <OnDemand screen={screen} {...props} />, load };
 }
 
 /** The recipes page in one of its views, each its own screen of the route table. */
@@ -94,7 +135,7 @@ export const renderScreen: ScreenRenderer = (match, props) => {
   const { screen } = match.route;
   if (screen === 'home') return <HomePage {...props} />;
   const onDemandScreen = loadedOnDemand[screen];
-  if (onDemandScreen) return onDemandScreen.render(props);
+  if (onDemandScreen) return onDemandScreen.render(props, screen);
   return screen === 'gallery' ? (
     <NotFoundPage {...props} />
   ) : (
