@@ -26,6 +26,10 @@ export interface Route {
   fixedParams?: Readonly<Record<string, string>>;
 }
 
+// Node scripts (the benchmarks) read this table without the build's variables.
+const devOrTestBuild =
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.MODE === 'test');
+
 export const routeTable: readonly Route[] = [
   { path: '/', screen: 'home', level: 0 },
   { path: '/r', screen: 'recipes', level: 0 },
@@ -50,9 +54,7 @@ export const routeTable: readonly Route[] = [
   { path: '/sl/:id/*', screen: 'shoppingList', level: 3 },
   { path: '/s', screen: 'settings', level: 1 },
   // Shared components on show until their pages exist; never in a release.
-  ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
-    ? [{ path: '/__gallery', screen: 'gallery', level: 1 } as const]
-    : []),
+  ...(devOrTestBuild ? [{ path: '/__gallery', screen: 'gallery', level: 1 } as const] : []),
 ];
 
 export interface RouteMatch {
