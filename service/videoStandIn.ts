@@ -102,6 +102,12 @@ const playerScript = `(() => {
     clearTimeout(timer);
     setState(5);
   }
+  function cue(video) {
+    const options = typeof video === 'string' ? { videoId: video } : video || {};
+    document.querySelector('main').dataset.videoId = String(options.videoId);
+    if (options.suggestedQuality) label.dataset.quality = String(options.suggestedQuality);
+    stop();
+  }
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     let data;
@@ -122,6 +128,7 @@ const playerScript = `(() => {
     else if (data.func === 'pauseVideo') pause();
     else if (data.func === 'stopVideo') stop();
     else if (data.func === 'setPlaybackQuality') label.dataset.quality = String(data.args[0]);
+    else if (data.func === 'cueVideoById') cue(data.args[0]);
   });
   button.addEventListener('click', () => (state === 1 || state === 3 ? pause() : play()));
 })();
@@ -182,6 +189,8 @@ const pageInterfaceScript = `(() => {
     pauseVideo() { this.command('pauseVideo'); }
     stopVideo() { this.command('stopVideo'); }
     setPlaybackQuality(quality) { this.command('setPlaybackQuality', [quality]); }
+    cueVideoById(video) { this.command('cueVideoById', [video]); }
+    getIframe() { return this.frame; }
     getPlayerState() { return this.state; }
     destroy() {
       clearInterval(this.handshake);

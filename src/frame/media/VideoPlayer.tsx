@@ -20,7 +20,9 @@ export interface VideoPlayerControl {
   pauseVideo(): void;
   stopVideo(): void;
   setPlaybackQuality(quality: string): void;
-  getPlayerState?(): number;
+  /** Loads another video's thumbnail without playing it; the player then reports cued. */
+  cueVideoById(video: { videoId: string; suggestedQuality?: string }): void;
+  getPlayerState(): number;
   removeEventListener?(name: string, listener: (event: VideoStateEvent) => void): void;
 }
 
@@ -100,7 +102,7 @@ export interface VideoPlayerProps {
   style?: CSSProperties;
   /** The service's state numbers: 1 playing, 2 paused, 3 buffering, 5 cued. */
   onStateChange?: (state: number) => void;
-  /** Hands the owner the player once it is bound, and null when it is removed. */
+  /** Hands the owner the player once it is ready for commands, and null when it is removed. */
   onPlayer?: (player: VideoPlayerControl | null) => void;
 }
 
@@ -120,6 +122,7 @@ function VideoPlayerView({
     const owner = callbacks.current;
     let bound = true;
     let player: VideoPlayerControl | null = null;
+    let offered = false;
     const stateChanged = (event: VideoStateEvent) => {
       if (bound) owner.onStateChange?.(event.data);
     };
@@ -130,11 +133,13 @@ function VideoPlayerView({
           events: {
             onReady: ({ target }) => {
               target.setPlaybackQuality('medium');
+              if (!bound) return;
+              offered = true;
+              owner.onPlayer?.(target);
             },
             onStateChange: stateChanged,
           },
         });
-        owner.onPlayer?.(player);
       })
       .catch((error: unknown) => {
         console.error('Could not bind the video player', error);
@@ -142,7 +147,7 @@ function VideoPlayerView({
     return () => {
       bound = false;
       player?.removeEventListener?.('onStateChange', stateChanged);
-      if (player) owner.onPlayer?.(null);
+      if (offered) owner.onPlayer?.(null);
     };
   }, []);
   return (

@@ -27,6 +27,7 @@ import { MainFrame } from '../navigation/MainFrame';
 import { RecipeTagsRoute } from '../tags/RecipeTagsRoute';
 import { tabsPlace } from '../navigation/HeroTabs';
 import { RecipesGrid } from './RecipesGrid';
+import { useVideoPlayers } from './VideoPlayers';
 import { standardAspectRatio } from './RecipeTile';
 import { rerenderAfterLongScroll } from './gridWindow';
 import {
@@ -215,6 +216,7 @@ export function RecipesPage({ view, ...props }: RecipesPageProps) {
   const shown = recipes ? shownRecipes(recipes, favorites, tagFilters, tagsMode) : [];
   const video = view === 'videoRecipes';
   const tagsButtonShown = view === 'favorites' && !tagsMode && shown.length > 0;
+  const videoPlayers = useVideoPlayers(video && !loading ? recipes : null, props.transitionState);
 
   const backToFavorites = () => {
     dispatch(goBackOr(routeUrls.favorites()));
@@ -247,9 +249,10 @@ export function RecipesPage({ view, ...props }: RecipesPageProps) {
             }
           : undefined
       }
-      onScroll={(scrollTop, _width, _height, current) =>
-        rerenderAfterLongScroll(scrollTop, current)
-      }
+      onScroll={(scrollTop, _width, _height, current) => {
+        videoPlayers.scrolled(scrollTop);
+        return rerenderAfterLongScroll(scrollTop, current);
+      }}
       onResize={() => true}
       fixedChildren={
         <>
@@ -275,39 +278,41 @@ export function RecipesPage({ view, ...props }: RecipesPageProps) {
         shown.length === 0 ? (
           <EmptyList favorites={view === 'favorites'} />
         ) : (
-          <RecipesGrid
-            width={width}
-            height={height}
-            scrollTop={scrollTop}
-            recipes={shown}
-            favoriteRecipes={favorites}
-            columns={video ? 1 : 2}
-            aspectRatio={video ? 16 / 9 : standardAspectRatio}
-            getRecipeCardProps={
-              tagsMode
-                ? (recipe) => ({
-                    RecipeTileProps: {
-                      actionIcon: (
-                        <IconButton
-                          color="secondary"
-                          aria-label={t('recipes_tagsButton')}
-                          data-testid="recipe-tags-button"
-                          onClick={() =>
-                            dispatch(
-                              navigateTo(routeUrls.favoritesTagsRecipe(recipe.id), false, {
-                                autoScroll: false,
-                              }),
-                            )
-                          }
-                        >
-                          <LocalOfferIcon />
-                        </IconButton>
-                      ),
-                    },
-                  })
-                : undefined
-            }
-          />
+          videoPlayers.around(
+            <RecipesGrid
+              width={width}
+              height={height}
+              scrollTop={scrollTop}
+              recipes={shown}
+              favoriteRecipes={favorites}
+              columns={video ? 1 : 2}
+              aspectRatio={video ? 16 / 9 : standardAspectRatio}
+              getRecipeCardProps={
+                tagsMode
+                  ? (recipe) => ({
+                      RecipeTileProps: {
+                        actionIcon: (
+                          <IconButton
+                            color="secondary"
+                            aria-label={t('recipes_tagsButton')}
+                            data-testid="recipe-tags-button"
+                            onClick={() =>
+                              dispatch(
+                                navigateTo(routeUrls.favoritesTagsRecipe(recipe.id), false, {
+                                  autoScroll: false,
+                                }),
+                              )
+                            }
+                          >
+                            <LocalOfferIcon />
+                          </IconButton>
+                        ),
+                      },
+                    })
+                  : undefined
+              }
+            />,
+          )
         )
       }
     </MainFrame>
