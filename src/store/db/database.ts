@@ -17,6 +17,7 @@ import { loadDatabaseText, StorageAdapter } from './lokiAdapter';
 import { plainRecord, plainRecords } from './storedRecords';
 import { isQuotaExceeded, type Storage } from './storage';
 import { upgradeSchema } from './upgradeSchema';
+import { nextTask } from '../../nextTask';
 
 const autosaveInterval = 60000;
 
@@ -163,6 +164,8 @@ export class RecipeDatabase implements OpenDatabase {
       console.error('Could not read the recipe database; kept it as', aside, error);
       for (const collection of [...db.collections]) db.removeCollection(collection.name);
     }
+    // The first queries, and the screens they draw, run in a task apart from reading it all.
+    await nextTask();
   }
 
   /** Writes pending changes to storage; the database stays open and in use. */
