@@ -7,7 +7,7 @@ import { createEditions } from '../service/edition';
 import { createCollections, databaseNames } from '../src/store/db';
 import { LokiDatabase } from '../src/store/db/lokiDatabase';
 import { applyFeedAnswer, checkFeedAnswer } from '../src/store/sync';
-import { compare, report } from './measure';
+import { compare, noteSummary, report, summaryRatio } from './measure';
 
 function synchronisedDatabase(recipes: number): LokiDatabase {
   const { ro } = createEditions(buildCatalogue({ ro: recipes, en: 0 }), {
@@ -20,6 +20,7 @@ function synchronisedDatabase(recipes: number): LokiDatabase {
 }
 
 export function saveDatabaseBench(sizes = [2_000, 20_000], rounds = 11): void {
+  const saves: string[] = [];
   for (const recipes of sizes) {
     const db = synchronisedDatabase(recipes);
     const records: unknown[] = db.collections.map((collection): unknown => collection.data);
@@ -38,6 +39,9 @@ export function saveDatabaseBench(sizes = [2_000, 20_000], rounds = 11): void {
     report(
       `Save of ${String(recipes)} recipes (${(saved.length / 1e6).toFixed(1)} M characters)`,
       timings,
+      'at most 1.2×',
     );
+    saves.push(`${summaryRatio(timings)} at ${String(recipes)}`);
   }
+  noteSummary('Save vs JSON.stringify of the records', saves.join('; '), 'at most 1.2×');
 }
