@@ -41,6 +41,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-test/',
+      'dist-test-next/',
       'dist-bench/',
       'www/',
       'node_modules/',

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readConfig } from './src/config';
 import { contentPolicy, withContentPolicy, type PolicyOptions } from './scripts/contentPolicy';
+import { offlineAppPlugin } from './scripts/offlineApp';
 
 // The page's content policy is generated from the same settings the app reads.
 function contentPolicyPlugin(mode: string, options: PolicyOptions): Plugin {
@@ -19,7 +20,15 @@ const devServerPolicy: PolicyOptions = {
 };
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentPolicyPlugin(mode, command === 'serve' ? devServerPolicy : {})],
+  plugins: [
+    react(),
+    contentPolicyPlugin(mode, command === 'serve' ? devServerPolicy : {}),
+    // APP_BUILD_LABEL (a commit, a CI run) tells apart builds of the same files.
+    offlineAppPlugin(
+      readConfig(loadEnv(mode, process.cwd(), 'VITE_')),
+      process.env.APP_BUILD_LABEL,
+    ),
+  ],
   // www/ is the package folder of the phone app: its data/ ships with the page.
   publicDir: 'www',
   base: './',

@@ -68,6 +68,23 @@ describe('content policy of the page', () => {
     expect(release['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8080']);
   });
 
+  it('lets the offline worker and the manifest come from the app alone', () => {
+    expect(release['worker-src']).toEqual(["'self'"]);
+    expect(release['manifest-src']).toEqual(["'self'"]);
+    expect(Object.keys(release)).toEqual([
+      'default-src',
+      'connect-src',
+      'img-src',
+      'media-src',
+      'font-src',
+      'frame-src',
+      'script-src',
+      'style-src',
+      'worker-src',
+      'manifest-src',
+    ]);
+  });
+
   it('allows inline scripts and the socket only where the dev server asks for them', () => {
     const dev = policyOf(
       withContentPolicy(

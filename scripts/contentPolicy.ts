@@ -36,6 +36,9 @@ export function contentPolicy(config: AppConfig, options: PolicyOptions = {}): s
     ]),
     // The style engine of the components writes its rules into inline style elements.
     'style-src': ["'self'", "'unsafe-inline'"],
+    // The offline worker and the manifest of the installed app come with the app.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)

@@ -1,9 +1,10 @@
 // npm run test:e2e [-- Playwright's options]: a Chromium, a free port (or E2E_PORT), the test
-// build for the sample service on that port, then the browser tests against that service.
+// build for the sample service on that port (and a second one under another version, which
+// the update test serves), then the browser tests against that service.
 
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './ensureChromium';
-import { e2ePort, freePort, testBuildVariables } from './e2ePort';
+import { e2ePort, freePort, testBuildDirs, testBuildVariables } from './e2ePort';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
   const { status } = spawnSync(command, args, { stdio: 'inherit', env });
@@ -26,4 +27,9 @@ const env = {
   CHROMIUM_PATH: chromium,
 };
 run('npm', ['run', 'build:test'], env);
+run(
+  'npx',
+  ['vite', 'build', '--mode', 'test', '--outDir', testBuildDirs.next, '--logLevel', 'warn'],
+  { ...env, APP_BUILD_LABEL: 'next' },
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

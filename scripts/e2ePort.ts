@@ -30,6 +30,9 @@ export function testBuildVariables(port: number): Record<string, string> {
   };
 }
 
+/** The test build, and a second one of the same app under another version for the update test. */
+export const testBuildDirs = { first: 'dist-test', next: 'dist-test-next' } as const;
+
 /** A port no one listens on now, as the system hands them out. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

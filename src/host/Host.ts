@@ -172,6 +172,15 @@ export interface KeepAwake {
   release(): void;
 }
 
+export interface InstallOffer {
+  /** Whether the browser offers to install the app now. */
+  offered(): boolean;
+  /** Calls back when the offer comes or goes. Returns the unsubscribe. */
+  onChange(callback: () => void): () => void;
+  /** Shows the browser's own install question; an offer is asked once. */
+  prompt(): Promise<void>;
+}
+
 export interface Host {
   /** False in a plain browser, true in a phone host (real or simulated). */
   readonly insideHost: boolean;
@@ -190,4 +199,6 @@ export interface Host {
   readonly share: SocialSharing | null;
   readonly webShare: WebShare | null;
   readonly keepAwake: KeepAwake | null;
+  /** Browser: the browser's offer to install the page as an app. Inside the host: absent. */
+  readonly install: InstallOffer | null;
 }

@@ -54,4 +54,32 @@ describe('browser host', () => {
     });
     expect(share).toHaveBeenCalledWith({ text: 'Try this', url: 'https://example.org/r' });
   });
+
+  it("keeps the browser's install offer until it is asked once, or the app is installed", async () => {
+    const install = createBrowserHost().install;
+    const changed = vi.fn();
+    install?.onChange(changed);
+    expect(install?.offered()).toBe(false);
+    const offer = () => {
+      const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: vi.fn(() => Promise.resolve()),
+      });
+      window.dispatchEvent(event);
+      return event;
+    };
+
+    const first = offer();
+    // The browser's own banner gives way to the app's row.
+    expect(first.defaultPrevented).toBe(true);
+    expect(install?.offered()).toBe(true);
+    await install?.prompt();
+    await install?.prompt();
+    expect(first.prompt).toHaveBeenCalledOnce();
+    expect(install?.offered()).toBe(false);
+
+    offer();
+    window.dispatchEvent(new Event('appinstalled'));
+    expect(install?.offered()).toBe(false);
+    expect(changed).toHaveBeenCalledTimes(4);
+  });
 });

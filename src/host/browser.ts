@@ -1,4 +1,4 @@
-import type { Host, WebShare } from './Host';
+import type { Host, InstallOffer, WebShare } from './Host';
 
 function webShare(): WebShare | null {
   if (typeof navigator.share !== 'function') return null;
@@ -8,6 +8,47 @@ function webShare(): WebShare | null {
         ...(message === undefined ? {} : { text: message }),
         ...(url === undefined ? {} : { url }),
       }),
+  };
+}
+
+/** The browser's event that offers installation; the DOM's types do not name it yet. */
+interface InstallPromptEvent extends Event {
+  prompt(): Promise<unknown>;
+}
+
+function installOffer(): InstallOffer {
+  let offer: InstallPromptEvent | null = null;
+  const listeners = new Set<() => void>();
+  const change = (next: InstallPromptEvent | null) => {
+    offer = next;
+    for (const listener of [...listeners]) listener();
+  };
+  window.addEventListener('beforeinstallprompt', (event) => {
+    // Kept for the app's own row, in place of the browser's banner.
+    event.preventDefault();
+    change(event as InstallPromptEvent);
+  });
+  window.addEventListener('appinstalled', () => {
+    change(null);
+  });
+  return {
+    offered: () => offer !== null,
+    onChange(callback) {
+      const listener = () => {
+        callback();
+      };
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async prompt() {
+      const asked = offer;
+      if (!asked) return;
+      // The browser asks once per offer.
+      change(null);
+      await asked.prompt();
+    },
   };
 }
 
@@ -61,5 +102,6 @@ export function createBrowserHost(): Host {
     share: null,
     webShare: webShare(),
     keepAwake: null,
+    install: installOffer(),
   } satisfies Host;
 }

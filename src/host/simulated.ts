@@ -339,6 +339,7 @@ export async function createSimulatedHost(options: SimulatedHostOptions = {}): P
         plugins.note('keepAwake', 'release');
       },
     }),
+    install: null,
   } satisfies Host;
 
   const control: SimulatedHostControl = {

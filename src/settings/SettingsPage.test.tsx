@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Language } from '../config';
 import { initTexts } from '../frame/texts';
 import type { ScreenProps } from '../shell/routes/screenProps';
@@ -125,6 +125,24 @@ describe('SettingsPage', () => {
     expect(store.getState().messages).toEqual([
       { type: 'error', text: 'Personal Data Preferences Form is unavailable' },
     ]);
+  });
+
+  it('offers to install the app once the browser does, and asks the browser on a tap', async () => {
+    openSettings();
+    expect(screen.queryByText('Install the app')).toBeNull();
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: vi.fn(() => Promise.resolve()),
+    });
+    act(() => {
+      window.dispatchEvent(offer);
+    });
+    await act(async () => {
+      press('Install the app');
+      await Promise.resolve();
+    });
+    expect(offer.prompt).toHaveBeenCalledOnce();
+    // The browser asks once per offer.
+    expect(screen.queryByText('Install the app')).toBeNull();
   });
 
   describe('leaving', () => {

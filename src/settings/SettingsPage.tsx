@@ -1,4 +1,5 @@
-// The settings screen: language, unit system, machine-translated recipes, personal data.
+// The settings screen: language, unit system, machine-translated recipes, personal data and,
+// where the browser offers it, installing the app.
 
 import { useRef } from 'react';
 import Alert from '@mui/material/Alert';
@@ -20,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AutoTranslatedOption } from './autoTranslatedOption';
 import { changeLanguage } from '../shell/languageSwitch/changeLanguage';
 import { ChoiceRow } from './ChoiceRow';
+import { InstallAppRow } from './InstallAppRow';
 import { showPersonalDataPreferences } from './consent/showPersonalDataPreferences';
 import { LanguageChoiceList } from './LanguageChoiceList';
 import { setAutoTranslatedOption, setUnitSystem } from './settingsSlice';
@@ -121,6 +123,7 @@ export function SettingsPage(props: ScreenProps) {
             />
           </ListItemButton>
         </ListItem>
+        <InstallAppRow />
       </List>
     </SubPageFrame>
   );

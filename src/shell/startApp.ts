@@ -33,6 +33,7 @@ import { AppRoot } from './AppRoot';
 import { interceptSiteLinks } from './routes/interceptSiteLinks';
 import { preloadScreens } from './screens';
 import { nextTask } from '../nextTask';
+import { startOfflineWorker } from './offline/startOfflineWorker';
 import type { DatabaseStatus } from '../frame/databaseStatus';
 
 export async function appVersionOf(host: Host): Promise<string> {
@@ -211,6 +212,7 @@ export async function startApp(host: Host, version: string): Promise<void> {
 
   interceptSiteLinks(store.dispatch);
   wireLifecycle(app, save);
+  startOfflineWorker(app, save);
   if (host.insideHost) host.splashScreen?.hide();
   // The other screens' code, fetched once the first screen is up, before anyone asks for them.
   requestIdle(

@@ -127,6 +127,8 @@ export const en: Catalogue = {
   messages_deletedFromFavorites: 'Removed from favorites',
   messages_storageFull:
     'There is not enough storage left for the recipes: they will be downloaded again at the next start. Your favorites are kept.',
+  messages_newVersionReady: 'A new version is ready',
+  messages_newVersionReload: 'Reload',
 
   reviewIngredients_title: 'Ingredients',
   cooking_prepareIngredients: 'Prepare the ingredients',
@@ -180,6 +182,8 @@ export const en: Catalogue = {
   settings_personalDataPreferences: 'Personal Data Preferences',
   settings_personalDataPreferencesSubtitle: 'Choose how your personal data may be used',
   settings_personalDataPreferencesUnavailable: 'Personal Data Preferences Form is unavailable',
+  settings_installApp: 'Install the app',
+  settings_installAppSubtitle: 'Open it from your home screen, also without internet',
 
   addIngredientsToShopping_title: 'Add to shopping list',
   addIngredientsToShopping_hint: 'click an ingredient to change its quantity',
@@ -243,6 +247,9 @@ export const en: Catalogue = {
     'Request sent. {{count}} people requested human translation for this recipe.',
   autoTranslateDialog_optionWillBeRemembered:
     'Your option will be remembered. You can change this also from settings.',
+
+  app_name: 'Mirelo Recipes',
+  app_shortName: 'Mirelo',
 
   _back: 'Back',
   _close: 'Close',

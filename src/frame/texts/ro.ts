@@ -131,6 +131,8 @@ export const ro: Catalogue = {
   messages_deletedFromFavorites: 'Stearsa de la favorite',
   messages_storageFull:
     'Nu mai este destul spatiu pentru retete: vor fi descarcate din nou la urmatoarea pornire. Favoritele tale sunt pastrate.',
+  messages_newVersionReady: 'O versiune noua este gata',
+  messages_newVersionReload: 'Reincarca',
 
   reviewIngredients_title: 'Ingrediente',
   cooking_prepareIngredients: 'Pregateste ingredientele',
@@ -184,6 +186,8 @@ export const ro: Catalogue = {
   settings_personalDataPreferencesSubtitle: 'Alege cum pot fi folosite datele tale personale',
   settings_personalDataPreferencesUnavailable:
     'Formularul de preferinte pentru datele personale nu este disponibil',
+  settings_installApp: 'Instaleaza aplicatia',
+  settings_installAppSubtitle: 'Deschide-o de pe ecranul principal, si fara internet',
 
   addIngredientsToShopping_title: 'Adauga in lista de cumparaturi',
   addIngredientsToShopping_hint: 'apasa pe un ingredient pentru a-i schimba cantitatea',
@@ -246,6 +250,9 @@ export const ro: Catalogue = {
     'Cerere trimisa. {{count}} oameni au cerut traducere umana pentru aceasta reteta.',
   autoTranslateDialog_optionWillBeRemembered:
     'Optiunea ta va fi retinuta. O poti schimba si din setari.',
+
+  app_name: 'Retete Mirelo',
+  app_shortName: 'Mirelo',
 
   _back: 'Inapoi',
   _close: 'Inchide',

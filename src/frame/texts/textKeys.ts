@@ -120,6 +120,8 @@ export const textKeys = [
   // Transient messages
   'messages_deletedFromFavorites',
   'messages_storageFull',
+  'messages_newVersionReady',
+  'messages_newVersionReload',
   // Cook page
   'reviewIngredients_title',
   'cooking_prepareIngredients',
@@ -168,6 +170,8 @@ export const textKeys = [
   'settings_personalDataPreferences',
   'settings_personalDataPreferencesSubtitle',
   'settings_personalDataPreferencesUnavailable',
+  'settings_installApp',
+  'settings_installAppSubtitle',
   // Shopping lists
   'addIngredientsToShopping_title',
   'addIngredientsToShopping_hint',
@@ -227,6 +231,9 @@ export const textKeys = [
   'autoTranslateDialog_humanTranslationRequestSent',
   'autoTranslateDialog_humanTranslationRequestSentInfo',
   'autoTranslateDialog_optionWillBeRemembered',
+  // The app as a browser installs it
+  'app_name',
+  'app_shortName',
   // Shared
   '_close',
   '_back',

@@ -11,14 +11,7 @@ import '@fontsource/roboto/latin-ext-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
 import { createTheme } from '@mui/material/styles';
-
-export const themeColors = {
-  primary: { light: '#9cb63d', main: '#6b8600', dark: '#3c5900', contrastText: '#ffffff' },
-  secondary: { light: '#d3b38c', main: '#a66719', dark: '#7b3908', contrastText: '#ffffff' },
-  page: '#fffbd9',
-  bar: '#fff493',
-  badge: '#FF3d00',
-} as const;
+import { themeColors } from './themeColors';
 
 /** The root font size: the whole kit scales from it, larger from `wideFrom` pixels on. */
 export const baseFontSize = { narrow: 14, wide: 16, wideFrom: 360 } as const;

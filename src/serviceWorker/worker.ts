@@ -1,0 +1,103 @@
+// The offline worker: keeps this version's built files so that the app starts without the
+// network, keeps recipe pictures seen online, and leaves every other request alone. A new
+// version waits until the page asks it to take over, so nothing reloads under the user.
+
+import { beyondLimit, routeOf, routingPlan, withBase, type Route } from './routing';
+import {
+  pictureCacheLimit,
+  pictureCacheName,
+  shellCachePrefix,
+  skipWaitingMessage,
+  type WorkerSettings,
+} from './settings';
+
+declare const self: ServiceWorkerGlobalScope;
+/** Written into the worker by the build. */
+declare const __WORKER_SETTINGS__: WorkerSettings;
+
+const settings = __WORKER_SETTINGS__;
+const shellCacheName = `${shellCachePrefix}${settings.version}`;
+const plan = routingPlan(settings, self.location.href);
+const shellUrl = new URL(settings.shell, self.location.href).href;
+
+async function precache(): Promise<void> {
+  const cache = await caches.open(shellCacheName);
+  await Promise.all(
+    settings.precache.map(async (path) => {
+      const url = new URL(path, self.location.href).href;
+      // Past the browser's own cache: a stale page would pair the new worker with old files.
+      const response = await fetch(url, { cache: 'no-cache' });
+      if (!response.ok) throw new Error(`Could not keep ${path}: ${String(response.status)}`);
+      if (url !== shellUrl) {
+        await cache.put(url, response);
+        return;
+      }
+      const html = withBase(await response.text(), self.registration.scope);
+      await cache.put(
+        url,
+        new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      );
+    }),
+  );
+}
+
+async function dropOldShells(): Promise<void> {
+  for (const name of await caches.keys()) {
+    if (name.startsWith(shellCachePrefix) && name !== shellCacheName) await caches.delete(name);
+  }
+}
+
+async function fromShell(url: string, request: Request): Promise<Response> {
+  const kept = await (await caches.open(shellCacheName)).match(url);
+  return kept ?? fetch(request);
+}
+
+async function keepPicture(cache: Cache, request: Request, response: Response): Promise<void> {
+  try {
+    await cache.put(request, response);
+    for (const key of beyondLimit(await cache.keys(), pictureCacheLimit)) await cache.delete(key);
+  } catch (error) {
+    // Full storage only means no copy; the picture was shown all the same.
+    console.warn('Could not keep a picture', error);
+  }
+}
+
+async function picture(event: FetchEvent): Promise<Response> {
+  const cache = await caches.open(pictureCacheName);
+  const kept = await cache.match(event.request);
+  if (kept) return kept;
+  const response = await fetch(event.request);
+  // Pictures of another site come opaque: their status cannot be read, only kept.
+  if (response.ok || response.type === 'opaque') {
+    event.waitUntil(keepPicture(cache, event.request, response.clone()));
+  }
+  return response;
+}
+
+function answer(route: Exclude<Route, 'network'>, event: FetchEvent): Promise<Response> {
+  switch (route) {
+    case 'precached':
+      return fromShell(event.request.url, event.request);
+    case 'shell':
+      return fromShell(shellUrl, event.request);
+    case 'picture':
+      return picture(event);
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(precache());
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(dropOldShells());
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === skipWaitingMessage) void self.skipWaiting();
+});
+
+self.addEventListener('fetch', (event) => {
+  const route = routeOf(event.request, plan);
+  if (route !== 'network') event.respondWith(answer(route, event));
+});
