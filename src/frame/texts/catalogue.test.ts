@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 222 distinct keys', () => {
-    expect(textKeys).toHaveLength(222);
+  it('lists 244 distinct keys', () => {
+    expect(textKeys).toHaveLength(244);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 
