@@ -9,7 +9,9 @@ const OngoingToolbar = lazy(async () => ({
 
 /** Where the page stack keeps the ongoing-activity toolbar. */
 export function OngoingToolbarSlot() {
-  const shown = useAppSelector(hasOngoingActivities);
+  const shown = useAppSelector(
+    (state) => hasOngoingActivities(state) || state.timers.items.length > 0,
+  );
   return shown ? (
     <Suspense fallback={null}>
       <OngoingToolbar />

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTexts } from '../../frame/texts';
+import { renderInApp } from '../../state/testing/renderInApp.testkit';
+import { OngoingToolbar } from '../toolbar/OngoingToolbar';
+import {
+  cookTimerEnd,
+  cookTimerPause,
+  cookTimerStart,
+  initialTimersState,
+  timersReducer,
+  type TimerRecipe,
+} from './timersSlice';
+
+const t0 = 1_700_000_000_000;
+const minute = 60_000;
+
+const recipe = (id: number, name: string, lang: TimerRecipe['lang'] = 'ro'): TimerRecipe => ({
+  id,
+  lang,
+  name,
+  image: null,
+});
+
+function started(recipeOf: TimerRecipe, minutes: number, stepNo = 1) {
+  return cookTimerStart({
+    recipe: recipeOf,
+    stepNo,
+    stepIndex: stepNo + 1,
+    slot: 0,
+    label: `${String(minutes)} minute`,
+    durationMs: minutes * minute,
+    restMs: 0,
+    now: t0,
+    refContext: 'CookPage',
+  });
+}
+
+const timers = [
+  started(recipe(5, 'Sarmale'), 30, 2),
+  started(recipe(6, 'Stew', 'en'), 10, 4),
+  started(recipe(7, 'Mamaliga'), 20),
+  started(recipe(8, 'Ciorba'), 5),
+  cookTimerPause({ id: 3, now: t0 }),
+  cookTimerEnd({ id: 4, now: t0 + 5 * minute, ring: true }),
+].reduce(timersReducer, initialTimersState);
+
+beforeEach(async () => {
+  await initTexts('en');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.useFakeTimers({ now: t0 + 5 * minute, toFake: ['Date', 'setInterval', 'clearInterval'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the timers in the ongoing-activity toolbar', () => {
+  it('shows the running ones soonest first, then the paused, counting down; done ones ring elsewhere', () => {
+    renderInApp(() => <OngoingToolbar />, { state: { timers } });
+    const group = screen.getByRole('group', { name: 'Timers' });
+    const names = () =>
+      within(group)
+        .getAllByRole('button')
+        .map((chip) => chip.ariaLabel);
+    expect(names()).toEqual([
+      'Stew, step 4: 5:00 left',
+      'Sarmale, step 2: 25:00 left',
+      'Mamaliga, step 1: paused, 20:00 left',
+    ]);
+    act(() => {
+      vi.advanceTimersByTime(61_000);
+    });
+    expect(names()).toEqual([
+      'Stew, step 4: 3:59 left',
+      'Sarmale, step 2: 23:59 left',
+      'Mamaliga, step 1: paused, 20:00 left',
+    ]);
+    // Timers alone: no row of recipes or list.
+    expect(screen.queryByRole('button', { name: 'Resume cooking' })).toBeNull();
+  });
+
+  it("opens the timer's recipe at its step, replacing the cook page shown", () => {
+    const { history } = renderInApp(() => <OngoingToolbar />, {
+      entries: ['/', '/rc/ro/9/0'],
+      state: { timers },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Stew, step 4: 5:00 left' }));
+    expect(history.location.pathname).toBe('/rc/en/6/5');
+    expect(history.index).toBe(1);
+  });
+});
