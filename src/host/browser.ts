@@ -1,4 +1,4 @@
-import type { Host, WebShare } from './Host';
+import type { Host, Vibration, WebShare } from './Host';
 
 function webShare(): WebShare | null {
   if (typeof navigator.share !== 'function') return null;
@@ -8,6 +8,15 @@ function webShare(): WebShare | null {
         ...(message === undefined ? {} : { text: message }),
         ...(url === undefined ? {} : { url }),
       }),
+  };
+}
+
+function vibration(): Vibration | null {
+  if (typeof navigator.vibrate !== 'function') return null;
+  return {
+    vibrate: (pattern) => {
+      navigator.vibrate(pattern);
+    },
   };
 }
 
@@ -61,5 +70,7 @@ export function createBrowserHost(): Host {
     share: null,
     webShare: webShare(),
     keepAwake: null,
+    localNotifications: null,
+    vibration: vibration(),
   } satisfies Host;
 }
