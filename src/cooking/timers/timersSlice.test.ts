@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { restoreSessionData } from '../../shell/session/restoreSessionData';
+import { testAppStore } from '../../state/testing/appStore.testkit';
 import {
   cookTimerAddTime,
   cookTimerCancel,
@@ -235,5 +237,19 @@ describe('step timers after a restart', () => {
     expect(after).toEqual({ items: [timer], lastId: 1 });
     expect(restoreTimers(undefined)).toEqual(initialTimersState);
     expect(restoreTimers({ items: [], lastId: 7 }).lastId).toBe(7);
+  });
+
+  it('come back with the session record a restart reads', () => {
+    const { store } = testAppStore();
+    store.dispatch(start(1));
+    store.dispatch(cookTimerPause({ id: 1, now: t0 + minute }));
+    const saved = JSON.stringify({
+      appVersion: '3.0.0',
+      lastSaved: t0,
+      appState: store.getState(),
+    });
+    const record = restoreSessionData(saved, '3.0.0', t0 + 2 * minute);
+    const restarted = testAppStore({ state: record?.appState }).store.getState();
+    expect(restarted.timers).toEqual(store.getState().timers);
   });
 });
