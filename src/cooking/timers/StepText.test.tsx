@@ -51,12 +51,14 @@ describe('a step text with timer chips', () => {
     expect(chips[1]?.parentElement?.closest('i')).not.toBeNull();
     expect(paragraph?.querySelector('img')?.getAttribute('alt')).toBe('5 minutes');
     // A range starts its lower bound.
-    expect(screen.getByRole('button', { name: 'Start a 15 minute timer' })).toBe(chips[1]);
+    expect(screen.getByRole('button', { name: '15–20 min, start a 15 minute timer' })).toBe(
+      chips[1],
+    );
   });
 
   it('starts a timer that counts down on its chip, paused and resumed from its menu', () => {
     const { store } = renderInApp(() => <Step />);
-    fireEvent.click(screen.getByRole('button', { name: 'Start a 15 minute timer' }));
+    fireEvent.click(screen.getByRole('button', { name: '15–20 min, start a 15 minute timer' }));
     expect(store.getState().timers.items).toMatchObject([
       {
         recipe,
@@ -84,7 +86,7 @@ describe('a step text with timer chips', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Resume' }));
     expect(store.getState().timers.items[0]?.endTime).toBe(t0 + 181_000 + 839_000);
     // The other duration of the step is still to start.
-    expect(screen.getByRole('button', { name: 'Start a 10 minute timer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '10 min, start a 10 minute timer' })).toBeTruthy();
   });
 
   it('keeps its chips, and their timers, when the markup is drawn anew', () => {
@@ -92,7 +94,7 @@ describe('a step text with timer chips', () => {
       return <Step unitSystem={useAppSelector((state) => state.settings.unitSystem)} />;
     }
     const { store } = renderInApp(() => <StepInUnits />);
-    fireEvent.click(screen.getByRole('button', { name: 'Start a 10 minute timer' }));
+    fireEvent.click(screen.getByRole('button', { name: '10 min, start a 10 minute timer' }));
     act(() => {
       store.dispatch(setUnitSystem('us', 'CookPage'));
     });

@@ -54,8 +54,13 @@ function useRinging(ringing: boolean): void {
     if (!ringing) return;
     const audio = typeof AudioContext === 'undefined' ? null : new AudioContext();
     const ring = () => {
-      if (audio) playChime(audio);
-      vibration?.vibrate(vibrationPattern);
+      // A web view without the sound or the vibration still shows the message.
+      try {
+        if (audio) playChime(audio);
+        vibration?.vibrate(vibrationPattern);
+      } catch (error) {
+        console.error('Could not ring the timer', error);
+      }
     };
     ring();
     const again = setInterval(ring, ringEveryMs);
@@ -73,36 +78,7 @@ function EndedTimer({ timer }: { timer: StepTimer }) {
   const name = timer.recipe.name;
   const restMinutes = Math.round(timer.restMs / minuteMs);
   return (
-    <Alert
-      icon={<AlarmOnIcon />}
-      severity="warning"
-      variant="filled"
-      data-testid="timer-alarm"
-      action={
-        <>
-          {restMinutes > 0 && (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                dispatch(addTimerTime(timer.id, timer.restMs));
-              }}
-            >
-              {t('timers_addRest', { minutes: restMinutes })}
-            </Button>
-          )}
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              dispatch(dismissTimer(timer.id));
-            }}
-          >
-            {t('timers_dismiss')}
-          </Button>
-        </>
-      }
-    >
+    <Alert icon={<AlarmOnIcon />} severity="warning" variant="filled" data-testid="timer-alarm">
       {timer.ringing ? (
         <RichText
           textKey="timers_ended"
@@ -120,6 +96,31 @@ function EndedTimer({ timer }: { timer: StepTimer }) {
           }}
         />
       )}
+      {/* Under the text, which keeps the whole width on a phone. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
+        {restMinutes > 0 && (
+          <Button
+            color="inherit"
+            variant="outlined"
+            size="small"
+            onClick={() => {
+              dispatch(addTimerTime(timer.id, timer.restMs));
+            }}
+          >
+            {t('timers_addRest', { minutes: restMinutes })}
+          </Button>
+        )}
+        <Button
+          color="inherit"
+          variant="outlined"
+          size="small"
+          onClick={() => {
+            dispatch(dismissTimer(timer.id));
+          }}
+        >
+          {t('timers_dismiss')}
+        </Button>
+      </Box>
     </Alert>
   );
 }

@@ -168,11 +168,12 @@ export function TimerChip({ place, duration, refContext }: TimerChipProps) {
   if (timer) return <StartedTimer timer={timer} />;
   // A range starts its lower bound; the rest is offered when it ends.
   const [low, high = low] = duration.seconds;
+  const label = chipText(duration.seconds);
   const start = () => {
-    const label = duration.text.replace(/&nbsp;|&#160;/g, ' ');
+    const written = duration.text.replace(/&nbsp;|&#160;/g, ' ');
     dispatch(
       startTimer(
-        { ...place, label, durationMs: low * 1000, restMs: (high - low) * 1000 },
+        { ...place, label: written, durationMs: low * 1000, restMs: (high - low) * 1000 },
         refContext,
       ),
     );
@@ -183,8 +184,8 @@ export function TimerChip({ place, duration, refContext }: TimerChipProps) {
       variant="outlined"
       color="primary"
       icon={<TimerOutlinedIcon />}
-      label={chipText(duration.seconds)}
-      aria-label={t('timers_start', { duration: durationText(low, true) })}
+      label={label}
+      aria-label={t('timers_start', { duration: durationText(low, true), label })}
       onClick={start}
       data-testid="timer-chip"
       data-timer-state="idle"

@@ -64,17 +64,17 @@ describe('the timers in the ongoing-activity toolbar', () => {
         .getAllByRole('button')
         .map((chip) => chip.ariaLabel);
     expect(names()).toEqual([
-      'Stew, step 4: 5:00 left',
-      'Sarmale, step 2: 25:00 left',
-      'Mamaliga, step 1: paused, 20:00 left',
+      '5:00 Stew, step 4',
+      '25:00 Sarmale, step 2',
+      '20:00 Mamaliga, step 1, paused',
     ]);
     act(() => {
       vi.advanceTimersByTime(61_000);
     });
     expect(names()).toEqual([
-      'Stew, step 4: 3:59 left',
-      'Sarmale, step 2: 23:59 left',
-      'Mamaliga, step 1: paused, 20:00 left',
+      '3:59 Stew, step 4',
+      '23:59 Sarmale, step 2',
+      '20:00 Mamaliga, step 1, paused',
     ]);
     // Timers alone: no row of recipes or list.
     expect(screen.queryByRole('button', { name: 'Resume cooking' })).toBeNull();
@@ -85,7 +85,7 @@ describe('the timers in the ongoing-activity toolbar', () => {
       entries: ['/', '/rc/ro/9/0'],
       state: { timers },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Stew, step 4: 5:00 left' }));
+    fireEvent.click(screen.getByRole('button', { name: '5:00 Stew, step 4' }));
     expect(history.location.pathname).toBe('/rc/en/6/5');
     expect(history.index).toBe(1);
   });

@@ -59,6 +59,7 @@ function ToolbarTimer({ timer }: { timer: StepTimer }) {
           {timer.recipe.name}
         </>
       }
+      // Begins with what the chip shows.
       aria-label={t(running ? 'timers_toolbarTimer' : 'timers_toolbarPaused', values)}
       color="primary"
       variant={running ? 'filled' : 'outlined'}
@@ -66,7 +67,8 @@ function ToolbarTimer({ timer }: { timer: StepTimer }) {
         dispatch(navigateToRecipeCook(timer.recipe, timer.stepIndex));
       }}
       data-testid="toolbar-timer"
-      sx={{ maxWidth: 200, flex: '0 0 auto' }}
+      // Two side by side on a phone; more scroll.
+      sx={{ maxWidth: 'calc(50% - 4px)', flex: '0 0 auto' }}
     />
   );
 }
@@ -80,7 +82,7 @@ export function ToolbarTimers() {
       role="group"
       aria-label={t('timers_toolbar')}
       data-testid="toolbar-timers"
-      sx={{ display: 'flex', gap: 1, px: 1, pt: 1, overflowX: 'auto', scrollbarWidth: 'none' }}
+      sx={{ display: 'flex', gap: 1, p: 1, overflowX: 'auto', scrollbarWidth: 'none' }}
     >
       {timers.map((timer) => (
         <ToolbarTimer key={timer.id} timer={timer} />

@@ -142,7 +142,8 @@ export const en: Catalogue = {
   cooking_progress: 'Cooking progress',
   cooking_options: 'Cooking options',
 
-  timers_start: 'Start a {{duration}} timer',
+  // The name begins with what the chip shows, so that saying it starts the timer.
+  timers_start: '{{label}}, start a {{duration}} timer',
   timers_hours: '{{count}} h',
   timers_minutes: '{{count}} min',
   timers_seconds: '{{count}} s',
@@ -162,8 +163,8 @@ export const en: Catalogue = {
   timers_addRest: '+{{minutes}} min',
   timers_notification: 'Step {{stepNo}}: time is up ({{label}})',
   timers_toolbar: 'Timers',
-  timers_toolbarTimer: '{{name}}, step {{stepNo}}: {{left}} left',
-  timers_toolbarPaused: '{{name}}, step {{stepNo}}: paused, {{left}} left',
+  timers_toolbarTimer: '{{left}} {{name}}, step {{stepNo}}',
+  timers_toolbarPaused: '{{left}} {{name}}, step {{stepNo}}, paused',
 
   feedbackDialog_title: 'Do you like this app?',
   feedbackDialog_later: 'Later',

@@ -145,7 +145,7 @@ export const ro: Catalogue = {
   cooking_progress: 'Progresul gatitului',
   cooking_options: 'Optiuni de gatit',
 
-  timers_start: 'Porneste un cronometru de {{duration}}',
+  timers_start: '{{label}}, porneste un cronometru de {{duration}}',
   timers_hours: '{{count}} h',
   timers_minutes: '{{count}} min',
   timers_seconds: '{{count}} s',
@@ -165,8 +165,8 @@ export const ro: Catalogue = {
   timers_addRest: '+{{minutes}} min',
   timers_notification: 'Pasul {{stepNo}}: timpul a expirat ({{label}})',
   timers_toolbar: 'Cronometre',
-  timers_toolbarTimer: '{{name}}, pasul {{stepNo}}: mai sunt {{left}}',
-  timers_toolbarPaused: '{{name}}, pasul {{stepNo}}: in pauza, mai sunt {{left}}',
+  timers_toolbarTimer: '{{left}} {{name}}, pasul {{stepNo}}',
+  timers_toolbarPaused: '{{left}} {{name}}, pasul {{stepNo}}, in pauza',
 
   feedbackDialog_title: 'Iti place aplicatia?',
   feedbackDialog_later: 'Mai tarziu',
