@@ -25,7 +25,7 @@ async function countChimeNotes(page: Page): Promise<() => Promise<number>> {
     const counted = window as unknown as { chimeNotes: number };
     counted.chimeNotes = 0;
     window.AudioContext = class extends window.AudioContext {
-      createOscillator(): OscillatorNode {
+      override createOscillator(): OscillatorNode {
         counted.chimeNotes += 1;
         return super.createOscillator();
       }

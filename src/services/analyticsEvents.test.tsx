@@ -12,6 +12,7 @@ import {
   resumeTimer,
   startTimer,
 } from '../cooking/timers/timerActions';
+import { testTimer, testTimerRecipe } from '../cooking/timers/timers.testkit';
 import { HostContext } from '../frame/host/HostContext';
 import { initTexts } from '../frame/texts';
 import type { SimulatedHostConfig, SimulatedOutcome } from '../host/simulated';
@@ -51,15 +52,11 @@ const favorite = { id: 12, addedTimestamp: 1, tagsIds: [], isRemoved: false };
 const value = (v: string): SimulatedOutcome => ({ kind: 'success', value: v });
 const fails = (message: string): SimulatedOutcome => ({ kind: 'failure', message });
 const consentRequired = { 'consent.getConsentStatus': value('required') };
-const soupTimer = {
-  recipe: { id: 12, lang: 'ro' as const, name: 'Ciorba de perisoare', image: null },
-  stepNo: 2,
-  stepIndex: 3,
-  slot: 0,
+const soupTimer = testTimer(12, {
+  recipe: testTimerRecipe(12, { name: 'Ciorba de perisoare' }),
   label: '15 minute',
   durationMs: 900_000,
-  restMs: 0,
-};
+});
 const soupEvent = { recipeId: 12, recipeName: 'Ciorba de perisoare', seconds: 900 };
 
 function pressLink(app: App, to: To, context?: string): void {

@@ -4,30 +4,20 @@ import { initTexts } from '../../frame/texts';
 import { createBrowserHost } from '../../host/browser';
 import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import { ringEveryMs, TimerAlarms } from './TimerAlarms';
-import {
-  cookTimerStart,
-  initialTimersState,
-  restoreTimers,
-  timersReducer,
-  type NewTimer,
-} from './timersSlice';
-
-const t0 = 1_700_000_000_000;
-const minute = 60_000;
-
-const soup: NewTimer = {
-  recipe: { id: 7, lang: 'ro', name: 'Ciorba', image: null },
-  stepNo: 4,
-  stepIndex: 6,
-  slot: 0,
-  label: '15-20 de minute',
-  durationMs: 15 * minute,
-  restMs: 5 * minute,
-};
+import { minute, startedAt, t0, testTimer, testTimerRecipe } from './timers.testkit';
+import { initialTimersState, restoreTimers, timersReducer } from './timersSlice';
 
 const running = timersReducer(
   initialTimersState,
-  cookTimerStart({ ...soup, now: t0, refContext: 'CookPage' }),
+  startedAt(
+    testTimer(7, {
+      recipe: testTimerRecipe(7, { name: 'Ciorba' }),
+      stepNo: 4,
+      label: '15-20 de minute',
+      durationMs: 15 * minute,
+      restMs: 5 * minute,
+    }),
+  ),
 );
 
 function renderAlarms(timers = running) {

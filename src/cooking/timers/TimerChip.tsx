@@ -14,6 +14,8 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../frame/texts';
+import type { AppThunk } from '../../state/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DropdownMenu, type OpenMenu } from '../../units/components';
 import type { DurationMatch } from './durations';
@@ -56,28 +58,30 @@ function CountdownChip({ timer, onOpen }: { timer: StepTimer; onOpen: OpenMenu }
   );
 }
 
-function TimerMenuItem({
-  icon,
-  text,
-  onClick,
-}: {
+interface Control {
+  text: TextKey;
   icon: ReactNode;
-  text: string;
-  onClick: () => void;
-}) {
-  return (
-    <MenuItem onClick={onClick}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={text} />
-    </MenuItem>
-  );
+  act: () => AppThunk;
+}
+
+/** What can be done with a started timer; the time is read when a control is chosen. */
+function controlsOf(timer: StepTimer): Control[] {
+  const { id } = timer;
+  if (timer.done)
+    return [{ text: 'timers_dismiss', icon: <AlarmOnIcon />, act: () => dismissTimer(id) }];
+  return [
+    timer.pausedRemaining === null
+      ? { text: 'timers_pause', icon: <PauseIcon />, act: () => pauseTimer(id) }
+      : { text: 'timers_resume', icon: <PlayArrowIcon />, act: () => resumeTimer(id) },
+    { text: 'timers_addMinute', icon: <MoreTimeIcon />, act: () => addTimerTime(id, minuteMs) },
+    { text: 'timers_cancel', icon: <CancelIcon color="error" />, act: () => cancelTimer(id) },
+  ];
 }
 
 /** The controls of a started timer, behind its chip. */
 function StartedTimer({ timer }: { timer: StepTimer }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { id } = timer;
   return (
     <DropdownMenu
       trigger={(open) =>
@@ -99,53 +103,17 @@ function StartedTimer({ timer }: { timer: StepTimer }) {
       }
       content={
         <MenuList>
-          {timer.done ? (
-            <TimerMenuItem
-              icon={<AlarmOnIcon />}
-              text={t('timers_dismiss')}
+          {controlsOf(timer).map(({ text, icon, act }) => (
+            <MenuItem
+              key={text}
               onClick={() => {
-                dispatch(dismissTimer(id));
+                dispatch(act());
               }}
-            />
-          ) : (
-            [
-              timer.pausedRemaining === null ? (
-                <TimerMenuItem
-                  key="pause"
-                  icon={<PauseIcon />}
-                  text={t('timers_pause')}
-                  onClick={() => {
-                    dispatch(pauseTimer(id));
-                  }}
-                />
-              ) : (
-                <TimerMenuItem
-                  key="resume"
-                  icon={<PlayArrowIcon />}
-                  text={t('timers_resume')}
-                  onClick={() => {
-                    dispatch(resumeTimer(id));
-                  }}
-                />
-              ),
-              <TimerMenuItem
-                key="add"
-                icon={<MoreTimeIcon />}
-                text={t('timers_addMinute')}
-                onClick={() => {
-                  dispatch(addTimerTime(id, minuteMs));
-                }}
-              />,
-              <TimerMenuItem
-                key="cancel"
-                icon={<CancelIcon color="error" />}
-                text={t('timers_cancel')}
-                onClick={() => {
-                  dispatch(cancelTimer(id));
-                }}
-              />,
-            ]
-          )}
+            >
+              <ListItemIcon>{icon}</ListItemIcon>
+              <ListItemText primary={t(text)} />
+            </MenuItem>
+          ))}
         </MenuList>
       }
     />

@@ -3,44 +3,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
 import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import { OngoingToolbar } from '../toolbar/OngoingToolbar';
-import {
-  cookTimerEnd,
-  cookTimerPause,
-  cookTimerStart,
-  initialTimersState,
-  timersReducer,
-  type TimerRecipe,
-} from './timersSlice';
+import { minute, startedAt, t0, testTimer, testTimerRecipe } from './timers.testkit';
+import { cookTimerEnd, cookTimerPause, initialTimersState, timersReducer } from './timersSlice';
 
-const t0 = 1_700_000_000_000;
-const minute = 60_000;
-
-const recipe = (id: number, name: string, lang: TimerRecipe['lang'] = 'ro'): TimerRecipe => ({
-  id,
-  lang,
-  name,
-  image: null,
-});
-
-function started(recipeOf: TimerRecipe, minutes: number, stepNo = 1) {
-  return cookTimerStart({
-    recipe: recipeOf,
-    stepNo,
-    stepIndex: stepNo + 1,
-    slot: 0,
-    label: `${String(minutes)} minute`,
-    durationMs: minutes * minute,
-    restMs: 0,
-    now: t0,
-    refContext: 'CookPage',
-  });
-}
+const started = (
+  id: number,
+  name: string,
+  minutes: number,
+  stepNo: number,
+  lang: 'ro' | 'en' = 'ro',
+) =>
+  startedAt(
+    testTimer(id, {
+      recipe: testTimerRecipe(id, { name, lang }),
+      stepNo,
+      stepIndex: stepNo + 1,
+      durationMs: minutes * minute,
+    }),
+  );
 
 const timers = [
-  started(recipe(5, 'Sarmale'), 30, 2),
-  started(recipe(6, 'Stew', 'en'), 10, 4),
-  started(recipe(7, 'Mamaliga'), 20),
-  started(recipe(8, 'Ciorba'), 5),
+  started(5, 'Sarmale', 30, 2),
+  started(6, 'Stew', 10, 4, 'en'),
+  started(7, 'Mamaliga', 20, 1),
+  started(8, 'Ciorba', 5, 1),
   cookTimerPause({ id: 3, now: t0 }),
   cookTimerEnd({ id: 4, now: t0 + 5 * minute, ring: true }),
 ].reduce(timersReducer, initialTimersState);

@@ -11,20 +11,14 @@ import {
   resumeTimer,
   startTimer,
 } from './timerActions';
-import type { NewTimer } from './timersSlice';
+import { minute, t0, testTimer, testTimerRecipe } from './timers.testkit';
 
-const t0 = 1_700_000_000_000;
-const minute = 60_000;
-
-const bread: NewTimer = {
-  recipe: { id: 5, lang: 'en', name: 'Bread', image: null },
+const bread = testTimer(5, {
+  recipe: testTimerRecipe(5, { lang: 'en', name: 'Bread' }),
   stepNo: 3,
-  stepIndex: 4,
-  slot: 0,
   label: '1 hour',
   durationMs: 60 * minute,
-  restMs: 0,
-};
+});
 
 let phone: TestPhone;
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { restoreSessionData } from '../../shell/session/restoreSessionData';
 import { testAppStore } from '../../state/testing/appStore.testkit';
+import { minute, startedAt, t0, testTimer, testTimerRecipe } from './timers.testkit';
 import {
   cookTimerAddTime,
   cookTimerCancel,
@@ -9,7 +10,6 @@ import {
   cookTimerEnd,
   cookTimerPause,
   cookTimerResume,
-  cookTimerStart,
   initialTimersState,
   restoreTimers,
   timersReducer,
@@ -17,24 +17,8 @@ import {
   type TimersState,
 } from './timersSlice';
 
-const minute = 60_000;
-const t0 = 1_700_000_000_000;
-
-function newTimer(recipeId: number, fields: Partial<NewTimer> = {}): NewTimer {
-  return {
-    recipe: { id: recipeId, lang: 'ro', name: `Recipe ${String(recipeId)}`, image: null },
-    stepNo: 2,
-    stepIndex: 3,
-    slot: 0,
-    label: '30 de minute',
-    durationMs: 30 * minute,
-    restMs: 0,
-    ...fields,
-  };
-}
-
 const start = (recipeId: number, now = t0, fields: Partial<NewTimer> = {}) =>
-  cookTimerStart({ ...newTimer(recipeId, fields), now, refContext: 'CookPage' });
+  startedAt(testTimer(recipeId, fields), now);
 
 const run = (...actions: UnknownAction[]): TimersState =>
   actions.reduce(timersReducer, initialTimersState);
@@ -54,10 +38,7 @@ describe('step timers', () => {
     ['a start ends after its duration', [start(1)], [[1, 30, null, false, false]]],
     [
       'two recipes, one in English, run at once',
-      [
-        start(1),
-        start(2, t0 + minute, { recipe: { id: 2, lang: 'en', name: 'Stew', image: null } }),
-      ],
+      [start(1), start(2, t0 + minute, { recipe: testTimerRecipe(2, { lang: 'en' }) })],
       [
         [1, 30, null, false, false],
         [2, 31, null, false, false],
