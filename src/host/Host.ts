@@ -181,6 +181,26 @@ export interface InstallOffer {
   prompt(): Promise<void>;
 }
 
+export interface LocalNotification {
+  id: number;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
+  title: string;
+  text: string;
+}
+
+export interface LocalNotifications {
+  /** Browser: absent. Shows at its time, also with the app in the background or closed; an id scheduled again moves. */
+  schedule(notification: LocalNotification): Promise<void>;
+  /** Browser: absent. An id never scheduled, or already shown, is no error. */
+  cancel(id: number): Promise<void>;
+}
+
+export interface Vibration {
+  /** Browser: navigator.vibrate where the browser has it, else absent. Milliseconds on, off, on… */
+  vibrate(pattern: number[]): void;
+}
+
 export interface Host {
   /** False in a plain browser, true in a phone host (real or simulated). */
   readonly insideHost: boolean;
@@ -201,4 +221,6 @@ export interface Host {
   readonly keepAwake: KeepAwake | null;
   /** Browser: the browser's offer to install the page as an app. Inside the host: absent. */
   readonly install: InstallOffer | null;
+  readonly localNotifications: LocalNotifications | null;
+  readonly vibration: Vibration | null;
 }

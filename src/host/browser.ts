@@ -1,4 +1,4 @@
-import type { Host, InstallOffer, WebShare } from './Host';
+import type { Host, InstallOffer, Vibration, WebShare } from './Host';
 
 function webShare(): WebShare | null {
   if (typeof navigator.share !== 'function') return null;
@@ -48,6 +48,15 @@ function installOffer(): InstallOffer {
       // The browser asks once per offer.
       change(null);
       await asked.prompt();
+    },
+  };
+}
+
+function vibration(): Vibration | null {
+  if (typeof navigator.vibrate !== 'function') return null;
+  return {
+    vibrate: (pattern) => {
+      navigator.vibrate(pattern);
     },
   };
 }
@@ -103,5 +112,7 @@ export function createBrowserHost(): Host {
     webShare: webShare(),
     keepAwake: null,
     install: installOffer(),
+    localNotifications: null,
+    vibration: vibration(),
   } satisfies Host;
 }

@@ -340,6 +340,17 @@ export async function createSimulatedHost(options: SimulatedHostOptions = {}): P
       },
     }),
     install: null,
+    // Recorded only: a test reads what was scheduled and cancelled from the calls.
+    localNotifications: present('localNotifications', {
+      schedule: (notification) =>
+        plugins.answer('localNotifications', 'schedule', [notification], undefined),
+      cancel: (id) => plugins.answer('localNotifications', 'cancel', [id], undefined),
+    }),
+    vibration: present('vibration', {
+      vibrate: (pattern) => {
+        plugins.note('vibration', 'vibrate', [pattern]);
+      },
+    }),
   } satisfies Host;
 
   const control: SimulatedHostControl = {

@@ -18,6 +18,8 @@ export const OPTIONAL_PLUGINS: readonly OptionalPlugin[] = [
   'share',
   'webShare',
   'keepAwake',
+  'localNotifications',
+  'vibration',
 ];
 
 /**

@@ -4,6 +4,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { To } from 'history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  cancelTimer,
+  dismissTimer,
+  endDueTimers,
+  pauseTimer,
+  resumeTimer,
+  startTimer,
+} from '../cooking/timers/timerActions';
+import { testTimer, testTimerRecipe } from '../cooking/timers/timers.testkit';
 import { HostContext } from '../frame/host/HostContext';
 import { initTexts } from '../frame/texts';
 import type { SimulatedHostConfig, SimulatedOutcome } from '../host/simulated';
@@ -43,6 +52,12 @@ const favorite = { id: 12, addedTimestamp: 1, tagsIds: [], isRemoved: false };
 const value = (v: string): SimulatedOutcome => ({ kind: 'success', value: v });
 const fails = (message: string): SimulatedOutcome => ({ kind: 'failure', message });
 const consentRequired = { 'consent.getConsentStatus': value('required') };
+const soupTimer = testTimer(12, {
+  recipe: testTimerRecipe(12, { name: 'Ciorba de perisoare' }),
+  label: '15 minute',
+  durationMs: 900_000,
+});
+const soupEvent = { recipeId: 12, recipeName: 'Ciorba de perisoare', seconds: 900 };
 
 function pressLink(app: App, to: To, context?: string): void {
   render(
@@ -243,6 +258,34 @@ const rows: Row[] = [
     'settings_setUnitSystem',
     ({ store }) => store.dispatch(setUnitSystem('us', 'ConfirmLangDialog')),
     [['settings_setUnitSystem', { unitSystem: 'us', refContext: 'ConfirmLangDialog' }]],
+  ],
+  [
+    'cookTimerStart',
+    ({ store }) => {
+      store.dispatch(startTimer(soupTimer, 'CookPage', 1000));
+    },
+    [['cookTimerStart', { ...soupEvent, refContext: 'CookPage' }]],
+  ],
+  [
+    'cookTimerEnd, in front or found after a restart',
+    ({ store }) => {
+      store.dispatch(startTimer(soupTimer, 'RecipePage', 1000));
+      store.dispatch(startTimer({ ...soupTimer, slot: 1 }, 'RecipePage', 1000));
+      store.dispatch(pauseTimer(1, 2000));
+      store.dispatch(resumeTimer(1, 3000));
+      store.dispatch(cancelTimer(2));
+      store.dispatch(endDueTimers(1000 + 2000 + 900_000, true));
+      store.dispatch(dismissTimer(1));
+      store.dispatch(startTimer(soupTimer, 'RecipePage', 1000));
+      store.dispatch(endDueTimers(1_000_000, false));
+    },
+    [
+      ['cookTimerStart', { ...soupEvent, refContext: 'RecipePage' }],
+      ['cookTimerStart', { ...soupEvent, refContext: 'RecipePage' }],
+      ['cookTimerEnd', { ...soupEvent, inFront: 1 }],
+      ['cookTimerStart', { ...soupEvent, refContext: 'RecipePage' }],
+      ['cookTimerEnd', { ...soupEvent, inFront: 0 }],
+    ],
   ],
 ];
 

@@ -13,6 +13,7 @@ import {
 } from '../services/notifications/notificationsSlice';
 import { feedbackReducer, restoreFeedback } from '../services/feedback/feedbackSlice';
 import { cookPageReducer, restoreCookPage } from '../cooking/state';
+import { restoreTimers, timersReducer } from '../cooking/timers/timersSlice';
 import { restoreSearchBox, searchBoxReducer } from '../screens/search/searchBoxSlice';
 import { homePageReducer, restoreHomePage } from '../screens/home/homePageSlice';
 
@@ -27,6 +28,7 @@ export const sliceReducers = {
   notifications: notificationsReducer,
   feedback: feedbackReducer,
   cookPage: cookPageReducer,
+  timers: timersReducer,
   searchBox: searchBoxReducer,
   homePage: homePageReducer,
 };
@@ -67,6 +69,7 @@ const sliceRestorers: { [Slice in SliceName]: (stored: unknown) => AppState[Slic
   notifications: restoreNotifications,
   feedback: restoreFeedback,
   cookPage: restoreCookPage,
+  timers: restoreTimers,
   searchBox: restoreSearchBox,
   homePage: restoreHomePage,
 };

@@ -22,7 +22,6 @@ import type { RecipeStep } from '../../store';
 import { usUnitSystemOptions, type UnitSystem } from '../../units';
 import {
   DropdownMenu,
-  HtmlWithUnits,
   IngredientList,
   QuantitiesOptionsMenu,
   QuantityText,
@@ -30,6 +29,7 @@ import {
 } from '../../units/components';
 import { navigateToRecipeCook } from '../navigateToRecipeCook';
 import { startHelperRecipe } from '../startHelperRecipe';
+import { StepText, timerRecipe } from '../timers/StepText';
 import {
   cookEditIngredientQuantity,
   cookIngredientCheck,
@@ -298,10 +298,14 @@ function StepCard({
           <Picture url={image.url} ratio={image.height > 0 ? image.width / image.height : 1} />
         )}
         <Box sx={{ px: 2, pb: 1 }}>
-          <HtmlWithUnits
+          <StepText
             html={step?.description}
+            recipe={timerRecipe(record.recipe)}
+            stepNo={stepNo}
+            stepIndex={stepIndex}
             unitSystem={unitSystem}
             quantityMultiplier={record.quantityMultiplier}
+            refContext="CookPage"
           />
         </Box>
       </Box>

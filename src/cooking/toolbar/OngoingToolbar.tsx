@@ -27,6 +27,7 @@ import { routeUrls } from '../../shell/routes/routeUrls';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DropdownMenu } from '../../units/components';
 import { navigateToRecipeCook } from '../navigateToRecipeCook';
+import { hasToolbarTimers, ToolbarTimers } from '../timers/ToolbarTimers';
 import { cookSetAllRecipesStatus, cookSetRecipeStatus } from '../state';
 import {
   ringProgress,
@@ -139,7 +140,8 @@ export function OngoingToolbar() {
     selectOngoingActivities,
     sameActivities,
   );
-  if (recipes.length === 0 && offeredListId === null) return null;
+  const timersShown = useAppSelector(hasToolbarTimers);
+  if (recipes.length === 0 && offeredListId === null && !timersShown) return null;
 
   const openList = () => {
     if (offeredListId !== null) dispatch(navigateTo(routeUrls.shoppingList(offeredListId)));
@@ -154,7 +156,12 @@ export function OngoingToolbar() {
       data-testid="ongoing-toolbar"
       sx={{ zIndex: 'appBar', flex: '0 0 auto' }}
     >
-      <Toolbar disableGutters sx={{ px: 1, gap: 1 }}>
+      <ToolbarTimers />
+      {/* With timers alone, the timers' row is the whole bar. */}
+      <Toolbar
+        disableGutters
+        sx={{ px: 1, gap: 1, display: cooking || offeredListId !== null ? 'flex' : 'none' }}
+      >
         {offeredListId !== null &&
           (cooking ? (
             <>

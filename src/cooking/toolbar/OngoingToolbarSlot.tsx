@@ -6,13 +6,27 @@ import { hasOngoingActivities } from './ongoingActivities';
 const OngoingToolbar = lazy(async () => ({
   default: (await import('./OngoingToolbar')).OngoingToolbar,
 }));
+// Loaded with the first timer; it watches timers end on every page, the toolbar shown or not.
+const TimerAlarms = lazy(async () => ({
+  default: (await import('../timers/TimerAlarms')).TimerAlarms,
+}));
 
 /** Where the page stack keeps the ongoing-activity toolbar. */
 export function OngoingToolbarSlot() {
-  const shown = useAppSelector(hasOngoingActivities);
-  return shown ? (
-    <Suspense fallback={null}>
-      <OngoingToolbar />
-    </Suspense>
-  ) : null;
+  const timing = useAppSelector((state) => state.timers.items.length > 0);
+  const shown = useAppSelector(hasOngoingActivities) || timing;
+  return (
+    <>
+      {shown && (
+        <Suspense fallback={null}>
+          <OngoingToolbar />
+        </Suspense>
+      )}
+      {timing && (
+        <Suspense fallback={null}>
+          <TimerAlarms />
+        </Suspense>
+      )}
+    </>
+  );
 }

@@ -1,6 +1,6 @@
 // The cards below the ingredients: helper recipes, tools, the steps, and the closing card.
 
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
@@ -9,6 +9,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { buildVirtualSteps } from '../../../cooking';
+import { StepText, timerRecipe } from '../../../cooking/timers/StepText';
 import { FeedbackEntryPoint } from '../../../services/feedback/FeedbackEntryPoint';
 import { LazyImage } from '../../../frame/media/LazyImage';
 import { navigateTo } from '../../../shell/routes/navigation';
@@ -114,6 +116,8 @@ export function RecipeDetailCards({
 }: RecipeDetailCardsProps) {
   const { t } = useTranslation();
   const contentWidth = width - 2 * cardMargin;
+  // Where each step is on the cook page, which a timer started here opens.
+  const pages = useMemo(() => buildVirtualSteps(extra), [extra]);
   return (
     <>
       {extra.helperRecipes.length > 0 && (
@@ -161,10 +165,16 @@ export function RecipeDetailCards({
               {t('recipe_stepNo', { stepNo: step.no })}
             </Typography>
             <Box sx={{ px: 1.5 }}>
-              <HtmlWithUnits
+              <StepText
                 html={step.description}
+                recipe={timerRecipe(recipe)}
+                stepNo={step.no}
+                stepIndex={pages.findIndex(
+                  (page) => page.type === 'step' && page.stepNo === step.no,
+                )}
                 unitSystem={unitSystem}
                 quantityMultiplier={multiplier}
+                refContext="RecipePage"
               />
             </Box>
             {step.image?.url && (
