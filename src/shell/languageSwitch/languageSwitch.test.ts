@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../../../service/startService
 import { testCatalogue } from '../../../service/testCatalogue';
 import { config, type EditionSettings, type Language } from '../../config';
 import { startRecipe } from '../../cooking/cooking.testkit';
+import { startedAt, testTimer } from '../../cooking/timers/timers.testkit';
 import { initTexts } from '../../frame/texts';
 import { initialSettingsState } from '../../settings/settingsSlice';
 import { testList } from '../../shopping/shoppingList.testkit';
@@ -90,6 +91,9 @@ const favoritesOf = async (recipeStore: RecipeStore) =>
 describe('changeLanguage', () => {
   it('carries favourites and tags over and back, maps the lists, keeps a cooking session per language', async () => {
     const { store, recipeStore } = await romanianApp();
+    // A step timer runs on through both switches.
+    store.dispatch(startedAt(testTimer(12)));
+    const timers = store.getState().timers;
     const romanianSession = store.getState().cookPage;
     const tagId = store.getState().recipes.favoriteTags.find(({ label }) => label === 'Tort')?.id;
 
@@ -111,6 +115,7 @@ describe('changeLanguage', () => {
     await store.dispatch(changeLanguage('ro'));
     state = store.getState();
     expect(state.cookPage).toEqual(romanianSession);
+    expect(state.timers).toEqual(timers);
     expect(Object.keys(state.settings.languageSwitchBackups)).toEqual(['cookPage-en']);
     expect(state.recipes.favoriteTags.find(({ id }) => id === 1)?.label).toBe('Mic dejun');
     expect(state.shoppingList.lists[0]?.sourceRecipes.map(({ id }) => id)).toEqual([13]);
