@@ -11,7 +11,7 @@ import type { SourceRecipe } from '../../shopping/state';
 import { moveNotificationTopics } from '../../services/notifications/notificationActions';
 import type { AppServices, AppState, AppThunk } from '../../state/createAppStore';
 import { loadFavorites, loadRecipes } from '../../state/recipes/recipeListActions';
-import { syncDataError, syncDataStart, syncDataSuccess } from '../../state/recipes/recipesActions';
+import { syncData } from '../../state/recipes/syncData';
 import { replaceAppState } from '../../state/rootReducer';
 import { RecipeFilterType, type RecipeStore } from '../../store';
 import {
@@ -109,19 +109,6 @@ async function completeSwitch(
   }
 }
 
-/** Synchronises the open database, as the recipes slice reports it; whether it worked. */
-async function synchronise(dispatch: Dispatch, recipeStore: RecipeStore): Promise<boolean> {
-  dispatch(syncDataStart());
-  try {
-    dispatch(syncDataSuccess(await recipeStore.syncRecipes()));
-    return true;
-  } catch (error: unknown) {
-    console.error('Could not synchronise the recipes of the new language', error);
-    dispatch(syncDataError());
-    return false;
-  }
-}
-
 /**
  * Resolves true after the open database's next successful synchronisation (the five-minute
  * one), false once another language has taken its place.
@@ -180,7 +167,7 @@ async function switchLanguage(
   const listsMapped = dataLoaded;
   if (listsMapped) await mapShoppingLists(dispatch, getState, recipeStore, language);
 
-  if (await synchronise(dispatch, recipeStore)) dataLoaded = true;
+  if (await dispatch(syncData())) dataLoaded = true;
   if (!dataLoaded) {
     // The error cuts the loading message short: the bar takes that one off the queue once it
     // has slid out (closing it first as well would take the error off instead).

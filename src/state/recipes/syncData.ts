@@ -2,8 +2,8 @@ import { nextTask } from '../../nextTask';
 import type { AppThunk } from '../createAppStore';
 import { syncDataError, syncDataStart, syncDataSuccess } from './recipesActions';
 
-/** Synchronises the open database with the service and reports how it went. */
-export function syncData(): AppThunk<Promise<void>> {
+/** Synchronises the open database with the service and reports how it went; whether it worked. */
+export function syncData(): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { recipeStore }) => {
     dispatch(syncDataStart());
     try {
@@ -11,9 +11,11 @@ export function syncData(): AppThunk<Promise<void>> {
       // The pages drawn with the new data get a task of their own, apart from the apply.
       await nextTask();
       dispatch(syncDataSuccess(result));
+      return true;
     } catch (error) {
       console.error('Could not synchronise the recipes', error);
       dispatch(syncDataError());
+      return false;
     }
   };
 }
