@@ -16,7 +16,9 @@ interface InstallPromptEvent extends Event {
   prompt(): Promise<unknown>;
 }
 
-function installOffer(): InstallOffer {
+function installOffer(): InstallOffer | null {
+  // Node scripts (the benchmarks) run this host without a window.
+  if (typeof window === 'undefined') return null;
   let offer: InstallPromptEvent | null = null;
   const listeners = new Set<() => void>();
   const change = (next: InstallPromptEvent | null) => {
