@@ -20,12 +20,17 @@ interface VideoCall {
 
 declare global {
   interface Window {
-    fakeVideo?: { calls: VideoCall[]; report(frame: number, state: number): void };
+    fakeVideo?: {
+      calls: VideoCall[];
+      report(frame: number, state: number): void;
+      /** Lands the frame's earliest cue still in flight: the player reports cued. */
+      cued(frame: number): void;
+    };
   }
 }
 
 // The video service's page interface as the test drives it: players bind to the frames, record
-// every command and report only the states the test asks for.
+// every command and report only the states the test asks for; cues land when the test says.
 const fakeVideoApi = `(() => {
   const calls = [];
   const players = [];
@@ -34,6 +39,7 @@ const fakeVideoApi = `(() => {
     constructor(frame, options) {
       this.frame = frame;
       this.state = -1;
+      this.cues = [];
       this.events = (options && options.events) || {};
       players.push(this);
       setTimeout(() => this.events.onReady && this.events.onReady({ target: this }), 0);
@@ -47,15 +53,18 @@ const fakeVideoApi = `(() => {
     pauseVideo() { this.note('pauseVideo', []); this.state = 2; }
     stopVideo() { this.note('stopVideo', []); this.report(5); }
     setPlaybackQuality(quality) { this.note('setPlaybackQuality', [quality]); }
-    cueVideoById(video) { this.note('cueVideoById', [video]); }
+    cueVideoById(video) { this.note('cueVideoById', [video]); this.cues.push(video); }
     getPlayerState() { return this.state; }
     removeEventListener() {}
   }
+  const player = (index) => players.find((one) => one.frame === frames()[index]);
   window.fakeVideo = {
     calls,
-    report(index, state) {
-      const frame = frames()[index];
-      players.find((player) => player.frame === frame).report(state);
+    report(index, state) { player(index).report(state); },
+    cued(index) {
+      const one = player(index);
+      if (!one.cues.shift()) throw new Error('No cue in flight on frame ' + index);
+      one.report(5);
     },
   };
   window.YT = { Player };
@@ -70,6 +79,39 @@ const videoCalls = (page: Page, method: string) =>
   );
 const report = (page: Page, frame: number, state: number) =>
   page.evaluate(([f, s]) => window.fakeVideo?.report(f, s), [frame, state] as const);
+const cueLands = (page: Page, frame: number) =>
+  page.evaluate((f) => window.fakeVideo?.cued(f), frame);
+
+const recipes = (page: Page) =>
+  page.evaluate(() =>
+    (window.appStore?.getState().recipes.recipes ?? []).map(({ id, youtubeVideoId }) => ({
+      id,
+      youtubeVideoId,
+    })),
+  );
+const recipeWithVideo = async (page: Page, videoId: string) =>
+  (await recipes(page)).find((recipe) => recipe.youtubeVideoId === videoId)?.id;
+/** The videos cued on a frame, in order. */
+const cuedVideos = async (page: Page, frame: number) =>
+  (await videoCalls(page, 'cueVideoById'))
+    .filter((call) => call.frame === frame)
+    .map((call) => (call.args[0] as { videoId: string }).videoId);
+
+/** Scrolls the card to the top of the window; the frame sent to cue its video. */
+async function scrollToCard(page: Page, card: Locator): Promise<number> {
+  await card.evaluate((element) => {
+    element.scrollIntoView({ block: 'start' });
+  });
+  const recipeId = Number(await card.getAttribute('data-recipe-id'));
+  const videoId = (await recipes(page)).find((recipe) => recipe.id === recipeId)?.youtubeVideoId;
+  await expect
+    .poll(async () => (await videoCalls(page, 'cueVideoById')).map((call) => call.args[0]))
+    .toContainEqual({ videoId, suggestedQuality: 'medium' });
+  const cue = (await videoCalls(page, 'cueVideoById')).find(
+    (call) => (call.args[0] as { videoId: string }).videoId === videoId,
+  );
+  return cue?.frame ?? -1;
+}
 
 /** The card's picture box, to compare with a player's. */
 async function thumbnailBox(card: Locator) {
@@ -126,27 +168,44 @@ test('scrolling sends a free player to a thumbnail come into view, shown once it
   await expect(players(page).nth(3)).toBeHidden();
   // The fifth card at the top of the window: the first four scroll off.
   const fifth = currentPage(page).getByTestId('recipe-card').nth(4);
-  await fifth.evaluate((card) => {
-    card.scrollIntoView({ block: 'start' });
-  });
-  const recipeId = Number(await fifth.getAttribute('data-recipe-id'));
-  const videoId = await page.evaluate(
-    (id) => window.appStore?.getState().recipes.recipes?.find((r) => r.id === id)?.youtubeVideoId,
-    recipeId,
-  );
-  await expect
-    .poll(async () => (await videoCalls(page, 'cueVideoById')).map((call) => call.args[0]))
-    .toContainEqual({ videoId, suggestedQuality: 'medium' });
-  const cue = (await videoCalls(page, 'cueVideoById')).find(
-    (call) => (call.args[0] as { videoId: string }).videoId === videoId,
-  );
-  const moved = players(page).nth(cue?.frame ?? -1);
+  const frame = await scrollToCard(page, fifth);
+  const moved = players(page).nth(frame);
   await expect(moved).toBeHidden();
   expect(await moved.evaluate((holder) => holder.style.width)).toBe('431px');
 
-  await report(page, cue?.frame ?? -1, 5);
+  await cueLands(page, frame);
   await expect(moved).toBeVisible();
   await expect.poll(() => moved.boundingBox()).toEqual(await thumbnailBox(fifth));
+});
+
+test('a moved player shows only when its latest cue lands, and is not stopped while it waits', async ({
+  page,
+}) => {
+  await expect(players(page).first()).toBeVisible();
+  // Paused before they move: stopping a player that waits for its cue would report it cued.
+  for (const frame of [0, 1, 2, 3]) await report(page, frame, 2);
+  const cards = currentPage(page).getByTestId('recipe-card');
+  const frame = await scrollToCard(page, cards.nth(4));
+  const moved = players(page).nth(frame);
+  // Further on before that cue lands: the player is sent to another recipe.
+  await cards.nth(8).evaluate((card) => {
+    card.scrollIntoView({ block: 'start' });
+  });
+  await expect.poll(async () => (await cuedVideos(page, frame)).length).toBe(2);
+  const latest = (await cuedVideos(page, frame))[1] ?? '';
+  const target = currentPage(page).locator(
+    `[data-testid="recipe-card"][data-recipe-id="${String(await recipeWithVideo(page, latest))}"]`,
+  );
+
+  await report(page, (frame + 1) % 4, 1);
+  expect((await videoCalls(page, 'stopVideo')).map((call) => call.frame)).not.toContain(frame);
+  await expect(moved).toBeHidden();
+  // The first video's cue lands late: it is not the one over this picture.
+  await cueLands(page, frame);
+  await expect(moved).toBeHidden();
+  await cueLands(page, frame);
+  await expect(moved).toBeVisible();
+  await expect.poll(() => moved.boundingBox()).toEqual(await thumbnailBox(target));
 });
 
 test('a list with no video sets up no player', async ({ page }) => {

@@ -58,12 +58,16 @@ class PlayerSlot {
   cueing: ThumbnailBox | null = null;
   ready!: Promise<VideoPlayerControl>;
   private settle!: (player: VideoPlayerControl) => void;
+  // Cues sent and not yet reported: each lands with a cued report of its own, in order, so only
+  // the last report says the video now in is the one last sent.
+  private cuesInFlight = 0;
 
   constructor() {
     this.renew();
   }
 
   offered(player: VideoPlayerControl | null): void {
+    this.cuesInFlight = 0;
     if (player) {
       if (this.player) this.renew();
       this.player = player;
@@ -72,6 +76,17 @@ class PlayerSlot {
       this.player = null;
       this.renew();
     }
+  }
+
+  cue(player: VideoPlayerControl, videoId: string): void {
+    this.cuesInFlight++;
+    player.cueVideoById({ videoId, suggestedQuality: 'medium' });
+  }
+
+  /** Counts a cued report; whether it is that of the latest cue. */
+  cueLanded(): boolean {
+    this.cuesInFlight = Math.max(0, this.cuesInFlight - 1);
+    return this.cuesInFlight === 0;
   }
 
   private renew(): void {
@@ -146,17 +161,18 @@ export class VideoPlayerSet {
   stateChanged(index: number, state: number): void {
     const slot = this.slots[index];
     if (!slot) return;
-    if (state === VideoPlayerState.cued && slot.cueing && slot.holder) {
+    if (state === VideoPlayerState.cued && slot.cueLanded() && slot.cueing && slot.holder) {
       setSize(slot.holder, slot.cueing);
       show(slot.holder);
       slot.cueing = null;
     }
     if (!this.listening) return;
     if (state !== VideoPlayerState.playing && state !== VideoPlayerState.buffering) return;
-    // One video plays at a time.
+    // One video plays at a time. A player waiting for its cue is left alone: stopped, it would
+    // report cued with its old video.
     this.slots.forEach((other, otherIndex) => {
-      if (otherIndex !== index && other.player && busyStates.has(other.player.getPlayerState()))
-        other.player.stopVideo();
+      if (otherIndex === index || other.cueing || !other.player) return;
+      if (busyStates.has(other.player.getPlayerState())) other.player.stopVideo();
     });
     this.onPlay();
   }
@@ -220,8 +236,7 @@ export class VideoPlayerSet {
     const attachment = this.attachment;
     void slot.ready.then((player) => {
       // Unless it has been sent elsewhere since.
-      if (attachment === this.attachment && slot.cueing === box)
-        player.cueVideoById({ videoId, suggestedQuality: 'medium' });
+      if (attachment === this.attachment && slot.cueing === box) slot.cue(player, videoId);
     });
   }
 }
