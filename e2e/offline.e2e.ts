@@ -157,6 +157,9 @@ const builtVersion = (folder: string) =>
     readFileSync(resolve(folder, 'index.html'), 'utf8'),
   )?.[1];
 
+/** Where the test keeps the session record as it stood when the new worker took over. */
+const savedAtSwitchKey = 'test.sessionAtSwitch';
+
 const pageVersion = (page: Page) =>
   page.locator('meta[name="app-version"]').getAttribute('content');
 
@@ -197,16 +200,28 @@ test('a new version deployed under an open page is offered; taking it saves and 
     expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
     expect(await pageVersion(page)).toBe(first);
 
-    const takenAt = await page.evaluate(() => Date.now());
+    // A change after the last save, which only the save of taking the new version holds:
+    // the one the page makes as it unloads comes after the switch.
+    await dispatch(page, {
+      type: 'settings_setUnitSystem',
+      payload: { unitSystem: 'metric', refContext: 'settings' },
+    });
+    await page.evaluate((key) => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        sessionStorage.setItem(key, localStorage.getItem('appSession.json') ?? '{}');
+      });
+    }, savedAtSwitchKey);
     await offer.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => pageVersion(page).catch(() => null)).toBe(next);
     expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBeUndefined();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    expect(await page.evaluate(() => window.appStore?.getState().settings.unitSystem)).toBe('us');
-    const saved = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('appSession.json'))) ?? '{}',
-    ) as { lastSaved?: number };
-    expect(saved.lastSaved).toBeGreaterThanOrEqual(takenAt);
+    const savedAtSwitch = JSON.parse(
+      (await page.evaluate((key) => sessionStorage.getItem(key), savedAtSwitchKey)) ?? '{}',
+    ) as { appState?: { settings?: { unitSystem?: string } } };
+    expect(savedAtSwitch.appState?.settings?.unitSystem).toBe('metric');
+    expect(await page.evaluate(() => window.appStore?.getState().settings.unitSystem)).toBe(
+      'metric',
+    );
     await expect(page.getByTestId('message')).toHaveCount(0);
   } finally {
     await server.close();

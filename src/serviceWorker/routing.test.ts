@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { beyondLimit, routeOf, routingPlan, withBase, type Route } from './routing';
+import {
+  beyondLimit,
+  pictureCacheFor,
+  routeOf,
+  routingPlan,
+  shellsToDrop,
+  withBase,
+  type Route,
+} from './routing';
 import type { WorkerSettings } from './settings';
 
 // The sample service's layout: the app and both editions on one origin.
@@ -24,8 +32,13 @@ const image = (url: string) => get(url, 'no-cors', 'image');
 
 describe('offline worker routing', () => {
   it.each<[string, ReturnType<typeof get>, Route]>([
-    ['a built file', get('http://127.0.0.1:8080/assets/index-1.js', 'cors', 'script'), 'precached'],
-    ['a font', get('http://127.0.0.1:8080/assets/roboto-latin-400.woff2'), 'precached'],
+    ['a built file', get('http://127.0.0.1:8080/assets/index-1.js', 'cors', 'script'), 'appFile'],
+    ['a font', get('http://127.0.0.1:8080/assets/roboto-latin-400.woff2'), 'appFile'],
+    [
+      'a chunk of an older version, asked by a tab still on it',
+      get('http://127.0.0.1:8080/assets/SettingsPage-0.js', 'cors', 'script'),
+      'appFile',
+    ],
     ['the app at its root', page('http://127.0.0.1:8080/'), 'shell'],
     ['a deep route, reloaded', page('http://127.0.0.1:8080/r/ro/12/sarmale#top'), 'shell'],
     ['the change feed', get('http://127.0.0.1:8080/ro/rest/data/0'), 'network'],
@@ -40,7 +53,8 @@ describe('offline worker routing', () => {
     ['a frame of the app', get('http://127.0.0.1:8080/x', 'navigate', 'iframe'), 'network'],
     ['a file no build made', page('http://127.0.0.1:8080/old.js'), 'network'],
     ['another origin', page('https://elsewhere.example/'), 'network'],
-    ['a file not kept', get('http://127.0.0.1:8080/assets/index-1.js.map'), 'network'],
+    ['a file of a site', get('http://127.0.0.1:8080/ro/feed.xml'), 'network'],
+    ['a file of the video player', get('http://127.0.0.1:8080/video/embed/p.js'), 'network'],
     ['an image of another origin', image('https://elsewhere.example/a.png'), 'network'],
   ])('%s: %s', (_, request, route) => {
     expect(routeOf(request, plan)).toBe(route);
@@ -78,7 +92,41 @@ describe('the kept page', () => {
   });
 });
 
+describe('the shells kept', () => {
+  it.each([
+    [
+      'the previous version stays, older ones go',
+      ['s-1', 'mirelo-shell-1', 'mirelo-shell-2', 'mirelo-shell-3'],
+      ['mirelo-shell-1'],
+    ],
+    ['a first version drops nothing', ['mirelo-shell-3'], []],
+    ['after the previous version', ['mirelo-shell-2', 'mirelo-shell-3'], []],
+    [
+      'a version deployed again keeps the newest other one',
+      ['mirelo-shell-1', 'mirelo-shell-3', 'mirelo-shell-2'],
+      ['mirelo-shell-1'],
+    ],
+  ])('%s', (_, names, dropped) => {
+    expect(shellsToDrop(names, 'mirelo-shell-3')).toEqual(dropped);
+  });
+});
+
 describe('the pictures kept', () => {
+  it.each<[string, { ok: boolean; type: ResponseType }, string | null]>([
+    ['a picture read', { ok: true, type: 'basic' }, 'mirelo-pictures'],
+    ['a picture of another site with CORS', { ok: true, type: 'cors' }, 'mirelo-pictures'],
+    [
+      'a picture of another site without CORS',
+      { ok: false, type: 'opaque' },
+      'mirelo-pictures-opaque',
+    ],
+    ['a picture not found', { ok: false, type: 'basic' }, null],
+    ['a server failure of another site', { ok: false, type: 'cors' }, null],
+    ['a redirect not followed', { ok: false, type: 'opaqueredirect' }, null],
+  ])('%s: %s', (_, response, cache) => {
+    expect(pictureCacheFor(response)?.name ?? null).toBe(cache);
+  });
+
   it.each([
     [[1, 2, 3], 2, [1]],
     [[1, 2], 2, []],

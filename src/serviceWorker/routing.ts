@@ -2,14 +2,24 @@
 // goes to the network as if there were no worker: the REST service above all, whose change
 // feed and recipe details must fail offline as they always did.
 
-import type { WorkerSettings } from './settings';
+import {
+  opaquePictureCacheName,
+  opaquePictureLimit,
+  pictureCacheLimit,
+  pictureCacheName,
+  shellCachePrefix,
+  type WorkerSettings,
+} from './settings';
 
 export type Route =
-  /** A built file of this version: from the cache, the network only if it went missing. */
-  | 'precached'
+  /**
+   * A file of the app: this version's copy, else one an older version kept for a page that
+   * still runs it, else the network.
+   */
+  | 'appFile'
   /** A navigation inside the app: the cached page, which routes by itself. */
   | 'shell'
-  /** A recipe picture: from the pictures' cache, else fetched and kept. */
+  /** A recipe picture: from the pictures' caches, refreshed behind; else fetched and kept. */
   | 'picture'
   /** Not the worker's business. */
   | 'network';
@@ -60,7 +70,7 @@ export function routeOf(request: RequestFacts, plan: RoutingPlan): Route {
   url.hash = '';
   const address = url.href;
   if (startsWithAny(address, plan.rest)) return 'network';
-  if (plan.precached.has(address)) return 'precached';
+  if (plan.precached.has(address)) return 'appFile';
   if (request.mode === 'navigate') {
     const inApp =
       request.destination === 'document' &&
@@ -70,6 +80,8 @@ export function routeOf(request: RequestFacts, plan: RoutingPlan): Route {
     return inApp ? 'shell' : 'network';
   }
   if (request.destination === 'image' && startsWithAny(address, plan.pictures)) return 'picture';
+  // A chunk of an older version, which a tab still running it fetches only now.
+  if (address.startsWith(plan.scope) && !startsWithAny(address, plan.notApp)) return 'appFile';
   return 'network';
 }
 
@@ -85,4 +97,33 @@ export function withBase(html: string, base: string): string {
 /** The oldest keys past the limit, which make room for the newest. */
 export function beyondLimit<T>(keys: readonly T[], limit: number): T[] {
   return keys.slice(0, Math.max(0, keys.length - limit));
+}
+
+/**
+ * The shell caches an activating version drops: all but its own and the newest other one, so
+ * that a tab still on the previous version can fetch the files it has not loaded yet. Names
+ * come in the order the caches were made.
+ */
+export function shellsToDrop(names: readonly string[], current: string): string[] {
+  const older = names.filter((name) => name.startsWith(shellCachePrefix) && name !== current);
+  return older.slice(0, -1);
+}
+
+export interface PictureCache {
+  name: string;
+  limit: number;
+}
+
+/**
+ * Where a fetched picture is kept, if anywhere. An answer of another site without CORS is
+ * opaque: its status cannot be read and the browser counts it at megabytes of quota, so few
+ * of them are kept, apart from the readable ones. A readable failure is never kept.
+ */
+export function pictureCacheFor(response: {
+  ok: boolean;
+  type: ResponseType;
+}): PictureCache | null {
+  if (response.type === 'opaque')
+    return { name: opaquePictureCacheName, limit: opaquePictureLimit };
+  return response.ok ? { name: pictureCacheName, limit: pictureCacheLimit } : null;
 }

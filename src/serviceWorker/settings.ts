@@ -20,6 +20,8 @@ export interface WorkerSettings {
 export const shellCachePrefix = 'mirelo-shell-';
 export const pictureCacheName = 'mirelo-pictures';
 export const pictureCacheLimit = 200;
+export const opaquePictureCacheName = 'mirelo-pictures-opaque';
+export const opaquePictureLimit = 30;
 
 /** The page's word to a waiting worker: take over now. */
 export const skipWaitingMessage = 'skipWaiting';

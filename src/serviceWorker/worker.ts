@@ -1,10 +1,19 @@
 // The offline worker: keeps this version's built files so that the app starts without the
-// network, keeps recipe pictures seen online, and leaves every other request alone. A new
-// version waits until the page asks it to take over, so nothing reloads under the user.
+// network (and the previous version's, for tabs still on it), keeps recipe pictures seen
+// online, and leaves every other request alone. A new version waits until the page asks it
+// to take over, so nothing reloads under the user.
 
-import { beyondLimit, routeOf, routingPlan, withBase, type Route } from './routing';
 import {
-  pictureCacheLimit,
+  beyondLimit,
+  pictureCacheFor,
+  routeOf,
+  routingPlan,
+  shellsToDrop,
+  withBase,
+  type Route,
+} from './routing';
+import {
+  opaquePictureCacheName,
   pictureCacheName,
   shellCachePrefix,
   skipWaitingMessage,
@@ -42,44 +51,67 @@ async function precache(): Promise<void> {
 }
 
 async function dropOldShells(): Promise<void> {
-  for (const name of await caches.keys()) {
-    if (name.startsWith(shellCachePrefix) && name !== shellCacheName) await caches.delete(name);
-  }
+  for (const name of shellsToDrop(await caches.keys(), shellCacheName)) await caches.delete(name);
 }
 
-async function fromShell(url: string, request: Request): Promise<Response> {
-  const kept = await (await caches.open(shellCacheName)).match(url);
+async function appFile(url: string, request: Request): Promise<Response> {
+  const kept = (await (await caches.open(shellCacheName)).match(url)) ?? (await caches.match(url));
   return kept ?? fetch(request);
 }
 
-async function keepPicture(cache: Cache, request: Request, response: Response): Promise<void> {
+const pictureCaches = [pictureCacheName, opaquePictureCacheName];
+
+async function keptPicture(request: Request): Promise<Response | undefined> {
+  for (const name of pictureCaches) {
+    const kept = await (await caches.open(name)).match(request);
+    if (kept) return kept;
+  }
+  return undefined;
+}
+
+/** Keeps the newest answer for a picture in its one cache, or none if it failed. */
+async function keepPicture(request: Request, response: Response): Promise<void> {
+  const keeping = pictureCacheFor(response);
   try {
+    for (const name of pictureCaches) {
+      if (name !== keeping?.name) await (await caches.open(name)).delete(request);
+    }
+    if (!keeping) return;
+    const cache = await caches.open(keeping.name);
     await cache.put(request, response);
-    for (const key of beyondLimit(await cache.keys(), pictureCacheLimit)) await cache.delete(key);
+    for (const key of beyondLimit(await cache.keys(), keeping.limit)) await cache.delete(key);
   } catch (error) {
     // Full storage only means no copy; the picture was shown all the same.
     console.warn('Could not keep a picture', error);
   }
 }
 
+/** The kept copy at once, refreshed behind it: an answer kept once never stays for good. */
 async function picture(event: FetchEvent): Promise<Response> {
-  const cache = await caches.open(pictureCacheName);
-  const kept = await cache.match(event.request);
-  if (kept) return kept;
-  const response = await fetch(event.request);
-  // Pictures of another site come opaque: their status cannot be read, only kept.
-  if (response.ok || response.type === 'opaque') {
-    event.waitUntil(keepPicture(cache, event.request, response.clone()));
+  const { request } = event;
+  const kept = await keptPicture(request);
+  if (kept) {
+    if (self.navigator.onLine) {
+      event.waitUntil(
+        fetch(request).then(
+          (response) => keepPicture(request, response),
+          () => undefined,
+        ),
+      );
+    }
+    return kept;
   }
+  const response = await fetch(request);
+  event.waitUntil(keepPicture(request, response.clone()));
   return response;
 }
 
 function answer(route: Exclude<Route, 'network'>, event: FetchEvent): Promise<Response> {
   switch (route) {
-    case 'precached':
-      return fromShell(event.request.url, event.request);
+    case 'appFile':
+      return appFile(event.request.url, event.request);
     case 'shell':
-      return fromShell(shellUrl, event.request);
+      return appFile(shellUrl, event.request);
     case 'picture':
       return picture(event);
   }

@@ -1,7 +1,7 @@
 // A screen whose code could not be fetched (offline before it was preloaded, or a build that
 // replaced it): its page still slides in, says so, and fetches again on request or once online.
 
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,34 +10,6 @@ import { useHost } from '../frame/host/HostContext';
 import { PlaceholderFrame } from './PlaceholderPage';
 import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
-
-/** The fetch of a screen's code failed; other errors of a screen are not this boundary's. */
-export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super('Could not load the screen', { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
-
-export class ScreenLoadBoundary extends Component<
-  { fallback: ReactNode; children: ReactNode },
-  { error: Error | null }
-> {
-  override state: { error: Error | null } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: Error } {
-    return {
-      error: error instanceof Error ? error : new Error('A screen failed', { cause: error }),
-    };
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (error instanceof ScreenLoadError) return this.props.fallback;
-    throw error;
-  }
-}
 
 export function ScreenLoadFailure({
   screen,

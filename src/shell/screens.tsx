@@ -1,20 +1,14 @@
 // Which component draws each screen of the route table. The first screen is in the first chunk;
 // every other one comes on demand, and all of them are fetched once the app is idle after start.
 
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { Suspense, useCallback, useState, type ComponentType } from 'react';
 import type { ScreenRenderer } from './App';
 // The first screen comes with the first chunk.
 import { HomePage } from '../screens/home/HomePage';
 import type { RecipesView } from '../screens/recipes/recipeLists';
 import { NotFoundPage, PlaceholderPage } from './PlaceholderPage';
-import { ScreenLoadBoundary, ScreenLoadError, ScreenLoadFailure } from './ScreenLoadFailure';
+import { loadAttempts, ScreenLoadBoundary } from './chunkLoad';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { PageContainer } from '../frame/page/PageContainer';
 import type { ScreenName } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
@@ -25,12 +19,6 @@ interface OnDemandScreen {
   render(props: ScreenProps, screen: ScreenName): React.ReactNode;
   /** Fetches the screen's chunk; a failed fetch is tried again when the screen is shown. */
   load(): Promise<Screen>;
-}
-
-interface Attempt {
-  id: number;
-  failed: boolean;
-  Lazy: LazyExoticComponent<Screen>;
 }
 
 /** A screen in a chunk of its own; until it is there, a bare page at its level slides in. */
@@ -45,24 +33,7 @@ export function onDemand(loadModule: () => Promise<Screen>): OnDemandScreen {
         throw error;
       },
     ));
-  // A lazy component keeps a failed fetch for good: each attempt after a failure gets its own.
-  let shared: Attempt | null = null;
-  const current = (): Attempt => {
-    if (shared && !shared.failed) return shared;
-    const next: Attempt = {
-      id: (shared?.id ?? 0) + 1,
-      failed: false,
-      Lazy: lazy(async () => {
-        try {
-          return { default: await load() };
-        } catch (error) {
-          next.failed = true;
-          throw new ScreenLoadError(error);
-        }
-      }),
-    };
-    return (shared = next);
-  };
+  const current = loadAttempts(load);
   function OnDemand({ screen, ...props }: ScreenProps & { screen: ScreenName }) {
     // Drawn at once when its chunk is here before it mounts, so its page slides in drawn.
     const [Loaded] = useState(() => loaded);

@@ -6,7 +6,8 @@ import { addFavoriteRecipe, removeFavoriteRecipe } from '../../state/recipes/fav
 import { openTestStore, testRecipe, type TestStore } from '../../store/testing';
 import { initTexts } from '../texts';
 import { MessageBar } from './MessageBar';
-import { closeMessage, messagesReducer, showMessage } from './messagesSlice';
+import { newVersionAccepted } from '../../state/newVersionActions';
+import { closeMessage, messagesReducer, restoreMessages, showMessage } from './messagesSlice';
 
 beforeAll(async () => {
   await initTexts('en');
@@ -27,6 +28,17 @@ describe('messages', () => {
     state = messagesReducer(state, closeMessage('load'));
     expect(state.map((message) => message.text)).toEqual(['A', 'B']);
     expect(messagesReducer(state, closeMessage('load'))).toBe(state);
+  });
+
+  it('restores neither a message waiting for work of the last run nor an offer of a new version', () => {
+    const kept = { type: 'info', text: 'Saved' };
+    expect(
+      restoreMessages([
+        kept,
+        { type: 'info', text: 'Loading', key: 'load', autoHideDuration: 0 },
+        { type: 'info', text: 'A new version is ready', action: newVersionAccepted() },
+      ]),
+    ).toEqual([kept]);
   });
 
   it('once the shown message was closed by its key, the bar shows the next one and keeps it', async () => {

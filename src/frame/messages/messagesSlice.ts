@@ -2,6 +2,7 @@
 
 import type { UnknownAction } from 'redux';
 import { definePayloadAction, isAction } from '../../state/actions';
+import { newVersionAccepted } from '../../state/newVersionActions';
 import { favoriteRecipeRemoved } from '../../state/recipes/recipesActions';
 import { isRecipe } from '../../state/recipes/restoreRecipes';
 import {
@@ -88,8 +89,11 @@ const isMessage = shape<Message>({
 
 /**
  * A saved queue. A message that stays until code closes it was waiting for work of the run
- * that saved it, which no longer goes on, so it would never close.
+ * that saved it, which no longer goes on, so it would never close. A new version's offer is
+ * made again by the run that finds it still waiting: the saved one may be taken already.
  */
 export function restoreMessages(stored: unknown): MessagesState {
-  return validEntries(stored, isMessage).filter((message) => message.autoHideDuration !== 0);
+  return validEntries(stored, isMessage).filter(
+    (message) => message.autoHideDuration !== 0 && !isAction(message.action, newVersionAccepted),
+  );
 }

@@ -1,6 +1,7 @@
-// Registers the offline worker and offers each new version it finds. A new worker waits
-// until the user takes it: then the session is saved, the worker takes over and the page
-// reloads into the new version. Nothing reloads by itself.
+// Registers the offline worker and offers each new version it finds, again at each start and
+// each return to the page while it waits. A new worker waits until the user takes it: then
+// the session is saved, the worker takes over and the page reloads into the new version.
+// Nothing reloads by itself.
 
 import { showMessage } from '../../frame/messages/messagesSlice';
 import { getText } from '../../frame/texts';
@@ -25,21 +26,22 @@ export async function registerOfflineWorker(
   scriptUrl: string = new URL('sw.js', document.baseURI).href,
 ): Promise<void> {
   const registration = await container.register(scriptUrl);
-  let offered = false;
   const offer = () => {
     // The first worker of a page has no older version to replace: it just starts.
-    if (offered || !container.controller) return;
-    offered = true;
-    dispatch(
-      showMessage({
-        type: 'info',
-        text: getText('messages_newVersionReady'),
-        actionLabel: getText('messages_newVersionReload'),
-        action: newVersionAccepted(),
-        autoHideDuration: 0,
-        key: newVersionMessageKey,
-      }),
-    );
+    if (!registration.waiting || !container.controller) return;
+    // It hides as any message does, so that the ones after it show; it comes again later.
+    dispatch((again, getState) => {
+      if (getState().messages.some((message) => message.key === newVersionMessageKey)) return;
+      again(
+        showMessage({
+          type: 'info',
+          text: getText('messages_newVersionReady'),
+          actionLabel: getText('messages_newVersionReload'),
+          action: newVersionAccepted(),
+          key: newVersionMessageKey,
+        }),
+      );
+    });
   };
   const watch = (worker: ServiceWorker | null) => {
     worker?.addEventListener('statechange', () => {
@@ -60,7 +62,10 @@ export async function registerOfflineWorker(
       waiting.postMessage(skipWaitingMessage);
     })();
   });
-  if (registration.waiting) offer();
+  offer();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') offer();
+  });
   watch(registration.installing);
   registration.addEventListener('updatefound', () => {
     watch(registration.installing);

@@ -1,9 +1,17 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { doMessageAction } from '../../frame/messages/doMessageAction';
+import { MessageBar } from '../../frame/messages/MessageBar';
+import {
+  closeMessage,
+  defaultAutoHideDuration,
+  showMessage,
+} from '../../frame/messages/messagesSlice';
 import { initTexts } from '../../frame/texts';
 import { newVersionAccepted } from '../../state/newVersionActions';
 import { testAppStore } from '../../state/testing/appStore.testkit';
-import { registerOfflineWorker } from './registerOfflineWorker';
+import { newVersionMessageKey, registerOfflineWorker } from './registerOfflineWorker';
 
 beforeAll(async () => {
   await initTexts('en');
@@ -89,9 +97,7 @@ describe('the offline worker', () => {
     const worker = registration.found();
     expect(offers()).toEqual([]);
     registration.installed(worker);
-    expect(offers()).toEqual([
-      expect.objectContaining({ actionLabel: 'Reload', autoHideDuration: 0 }),
-    ]);
+    expect(offers()).toEqual([expect.objectContaining({ actionLabel: 'Reload' })]);
 
     await store.dispatch(doMessageAction(newVersionAccepted()));
     await vi.waitFor(() => {
@@ -108,6 +114,35 @@ describe('the offline worker', () => {
     await register();
     registration.installed(registration.found());
     expect(offers()).toHaveLength(1);
+  });
+
+  it('gives way to the messages after it, and comes again when the page is shown again', async () => {
+    vi.useFakeTimers();
+    const { registration, store, register, offers } = setUp();
+    render(
+      <Provider store={store}>
+        <MessageBar />
+      </Provider>,
+    );
+    await register();
+    registration.installed(registration.found());
+    act(() => {
+      store.dispatch(showMessage({ type: 'info', text: 'Removed from favorites' }));
+    });
+    expect(screen.getByTestId('message').textContent).toContain('A new version is ready');
+    await act(() => vi.advanceTimersByTimeAsync(defaultAutoHideDuration + 1000));
+    expect(screen.getByTestId('message').textContent).toBe('Removed from favorites');
+    expect(offers()).toEqual([]);
+
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(offers()).toHaveLength(1);
+    // Taken by another tab meanwhile: nothing waits, nothing is offered.
+    store.dispatch(closeMessage(newVersionMessageKey));
+    registration.waiting = null;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(offers()).toEqual([]);
   });
 
   it('looks for a new version every hour', async () => {
