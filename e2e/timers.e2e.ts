@@ -142,6 +142,8 @@ test.describe('in Romanian, inside the host', () => {
       'Sos de roșii de casă · Pasul 3 · Timpul a expirat (20-25 de minute)',
     );
     await expect(alarms(page).getByRole('button', { name: '+5 min' })).toBeVisible();
+    // Ringing in front, the host's notification is taken back at once: it would ring again.
+    await expect.poll(() => notificationCalls(page)).toEqual([['cancel', 2]]);
     await expect(toolbarTimers(page)).toHaveCount(1);
     const sarmale = toolbarTimers(page).first();
     const before = await sarmale.getAttribute('aria-label');
@@ -158,7 +160,10 @@ test.describe('in Romanian, inside the host', () => {
 
     await alarms(page).getByRole('button', { name: 'Opreste' }).click();
     await expect(alarms(page)).toHaveCount(0);
-    expect(await notificationCalls(page)).toEqual([['cancel', 2]]);
+    expect(await notificationCalls(page)).toEqual([
+      ['cancel', 2],
+      ['cancel', 2],
+    ]);
   });
 });
 

@@ -192,7 +192,10 @@ export interface LocalNotification {
 export interface LocalNotifications {
   /** Browser: absent. Shows at its time, also with the app in the background or closed; an id scheduled again moves. */
   schedule(notification: LocalNotification): Promise<void>;
-  /** Browser: absent. An id never scheduled, or already shown, is no error. */
+  /**
+   * Browser: absent. Before its time, it never shows; once shown, it is taken away from the
+   * notifications shown. An id never scheduled is no error. Simulated: recorded.
+   */
   cancel(id: number): Promise<void>;
 }
 

@@ -274,10 +274,10 @@ const rows: Row[] = [
       store.dispatch(pauseTimer(1, 2000));
       store.dispatch(resumeTimer(1, 3000));
       store.dispatch(cancelTimer(2));
-      store.dispatch(endDueTimers(1000 + 2000 + 900_000, true));
+      store.dispatch(endDueTimers(1000 + 2000 + 900_000, 0));
       store.dispatch(dismissTimer(1));
       store.dispatch(startTimer(soupTimer, 'RecipePage', 1000));
-      store.dispatch(endDueTimers(1_000_000, false));
+      store.dispatch(endDueTimers(1_000_000, 1_000_000));
     },
     [
       ['cookTimerStart', { ...soupEvent, refContext: 'RecipePage' }],

@@ -6,6 +6,7 @@ import { config, fallbackAppVersion, languages, type Language } from '../config'
 import type { Host } from '../host';
 import { createRecipeStore, type RecipeStore } from '../store';
 import { createAppStore, type AppStore } from '../state/createAppStore';
+import { markRunStart } from '../cooking/timers/timerClock';
 import { appResume, appStart } from '../state/appActions';
 import { loadFavorites } from '../state/recipes/recipeListActions';
 import { syncData } from '../state/recipes/syncData';
@@ -158,6 +159,7 @@ function wireLifecycle(app: RunningApp, save: () => Promise<void>): void {
 }
 
 export async function startApp(host: Host, version: string): Promise<void> {
+  markRunStart(Date.now());
   const recipeStore = createRecipeStore({ host, editions: config.editions });
   let appStore: AppStore | null = null;
   let startPath: string | null = null;

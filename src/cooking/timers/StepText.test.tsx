@@ -15,13 +15,15 @@ const html =
 function Step({
   unitSystem = 'metric',
   multiplier = 1,
+  text = html,
 }: {
   unitSystem?: UnitSystem;
   multiplier?: number;
+  text?: string;
 }) {
   return (
     <StepText
-      html={html}
+      html={text}
       recipe={recipe}
       stepNo={2}
       stepIndex={3}
@@ -100,5 +102,28 @@ describe('a step text with timer chips', () => {
     });
     const chip = screen.getByRole('button', { name: 'Timer options, 10:00 left' });
     expect(chip.closest('p')?.textContent).toContain('oz of meat 10:00, then simmer 15–20 min.');
+  });
+
+  it('ignores marks that the step HTML brings of its own', () => {
+    const text =
+      '<p><i data-timer-slot="0"></i>Bake 10 minutes, <b data-timer-slot="5">rest 5 minutes</b>.</p>';
+    const { store } = renderInApp(() => <Step text={text} />);
+    expect(screen.getAllByTestId('timer-chip').map((chip) => chip.textContent)).toEqual([
+      '10 min',
+      '5 min',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '5 min, start a 5 minute timer' }));
+    expect(store.getState().timers.items).toMatchObject([{ slot: 1, durationMs: 300_000 }]);
+  });
+
+  it('starts the timer of a chip in a link without following the link', () => {
+    const { store } = renderInApp(() => (
+      <Step text={'<p><a href="https://example.com/tips">rest 5 minutes</a></p>'} />
+    ));
+    const followed = fireEvent.click(
+      screen.getByRole('button', { name: '5 min, start a 5 minute timer' }),
+    );
+    expect(followed).toBe(false);
+    expect(store.getState().timers.items).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 // placed into empty marks that the sanitised step HTML carries where the durations were.
 
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { Recipe } from '../../store';
 import type { UnitSystem } from '../../units';
@@ -34,6 +34,22 @@ export interface StepTextProps {
   refContext: string;
 }
 
+/** The HTML without marks of its own: those would add or move chips. */
+function withoutSlotMarks(html: string): string {
+  if (!html.includes(slotAttribute)) return html;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const element of template.content.querySelectorAll(`[${slotAttribute}]`)) {
+    element.removeAttribute(slotAttribute);
+  }
+  return template.innerHTML;
+}
+
+// A chip in a link starts its timer without following the link.
+const keepOutOfLinks = (event: MouseEvent) => {
+  event.preventDefault();
+};
+
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
   return a.length === b.length && a.every((element, index) => element === b[index]);
 }
@@ -50,7 +66,7 @@ export function StepText({
   // As for quantities, the interface language names the units.
   const language = useTextLanguage();
   const { marked, durations } = useMemo(() => {
-    const text = html ?? '';
+    const text = withoutSlotMarks(html ?? '');
     const found = findDurations(text, language);
     const withSlots = markDurations(
       text,
@@ -79,15 +95,18 @@ export function StepText({
         unitSystem={unitSystem}
         quantityMultiplier={quantityMultiplier}
       />
-      {slots.map((slot, index) => {
-        const duration = durations[Number(slot.getAttribute(slotAttribute))];
+      {slots.map((slot) => {
+        const index = Number(slot.getAttribute(slotAttribute));
+        const duration = durations[index];
         return duration
           ? createPortal(
-              <TimerChip
-                place={{ recipe, stepNo, stepIndex, slot: index }}
-                duration={duration}
-                refContext={refContext}
-              />,
+              <span onClick={keepOutOfLinks}>
+                <TimerChip
+                  place={{ recipe, stepNo, stepIndex, slot: index }}
+                  duration={duration}
+                  refContext={refContext}
+                />
+              </span>,
               slot,
               String(index),
             )

@@ -4,6 +4,7 @@ import { initTexts } from '../../frame/texts';
 import { createBrowserHost } from '../../host/browser';
 import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import { ringEveryMs, TimerAlarms } from './TimerAlarms';
+import { markRunStart } from './timerClock';
 import { minute, startedAt, t0, testTimer, testTimerRecipe } from './timers.testkit';
 import { initialTimersState, restoreTimers, timersReducer } from './timersSlice';
 
@@ -33,10 +34,14 @@ const advance = (ms: number) => {
   });
 };
 
+const timeouts = ['setTimeout', 'clearTimeout'] as const;
+const intervals = ['setInterval', 'clearInterval'] as const;
+
 beforeEach(async () => {
   await initTexts('en');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.useFakeTimers({ now: t0, toFake: ['Date', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ now: t0, toFake: ['Date', ...timeouts, ...intervals] });
+  markRunStart(t0);
 });
 
 afterEach(() => {
@@ -80,9 +85,42 @@ describe('a timer that ends with the app in front', () => {
   });
 });
 
-describe('a timer that ended while the app was closed', () => {
-  it('shows as done with the time it ended, without calling', () => {
+describe('a timer that ends with the page hidden', () => {
+  const timeUp = 'Ciorba · Step 4 · Time is up';
+
+  // The page's interval is held back there: only the faked timeouts run.
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ now: t0, toFake: ['Date', ...timeouts] });
+  });
+
+  it('rings at its end, without the tick', () => {
+    renderAlarms();
+    advance(15 * minute);
+    expect(screen.getByRole('alert').textContent).toContain(timeUp);
+  });
+
+  it('rings as soon as the page is shown again, its timeout held back too', () => {
+    renderAlarms();
+    vi.setSystemTime(t0 + 20 * minute);
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(screen.getByRole('alert').textContent).toContain(timeUp);
+  });
+});
+
+describe('a timer found ended when the alarms first look', () => {
+  it('rings when it ended in this run, the alarms loading late', () => {
+    vi.setSystemTime(t0 + 15 * minute + 500);
+    const { vibrate } = renderAlarms();
+    expect(screen.getByRole('alert').textContent).toContain('Time is up');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows as done with the time it ended, without calling, when it ended before this run', () => {
     vi.setSystemTime(t0 + 60 * minute);
+    markRunStart(t0 + 60 * minute);
     const { store, vibrate } = renderAlarms(restoreTimers(JSON.parse(JSON.stringify(running))));
     expect(screen.getByRole('alert').textContent).toMatch(/^Ciorba · Step 4 · Ended at \d\d:\d\d/);
     expect(store.getState().timers.items[0]).toMatchObject({ done: true, ringing: false });

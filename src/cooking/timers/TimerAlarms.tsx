@@ -5,7 +5,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AlarmOnIcon from '@mui/icons-material/AlarmOn';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHost } from '../../frame/host/HostContext';
 import { RichText } from '../../frame/texts';
@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useTextLanguage } from '../../units/components';
 import { playChime } from './chime';
 import { addTimerTime, dismissTimer, endDueTimers } from './timerActions';
-import { useNow } from './timerClock';
+import { runStart, wakeAt } from './timerClock';
 import type { StepTimer } from './timersSlice';
 import { sameTimers } from './ToolbarTimers';
 
@@ -27,23 +27,23 @@ function selectDoneTimers(state: Pick<AppState, 'timers'>): StepTimer[] {
   return state.timers.items.filter((timer) => timer.done).sort((a, b) => a.endTime - b.endTime);
 }
 
-const hasRunning = (state: Pick<AppState, 'timers'>) =>
-  state.timers.items.some((timer) => !timer.done && timer.pausedRemaining === null);
+function selectSoonestEnd(state: Pick<AppState, 'timers'>): number | null {
+  const running = state.timers.items.filter(
+    (timer) => !timer.done && timer.pausedRemaining === null,
+  );
+  return running.length > 0 ? Math.min(...running.map((timer) => timer.endTime)) : null;
+}
 
-/**
- * Ends the running timers whose time has come, on the shared tick. What it finds at its first
- * look ended while the app was closed: the host's notification rang for those.
- */
+/** Ends the running timers whose time has come, woken at the soonest end. */
 function EndWatcher() {
   const dispatch = useAppDispatch();
-  const active = useAppSelector(hasRunning);
-  const now = useNow(active);
-  const firstLook = useRef(true);
+  const soonest = useAppSelector(selectSoonestEnd);
   useEffect(() => {
-    if (!active) return;
-    dispatch(endDueTimers(now, !firstLook.current));
-    firstLook.current = false;
-  }, [dispatch, active, now]);
+    if (soonest === null) return;
+    return wakeAt(soonest, (now) => {
+      dispatch(endDueTimers(now, runStart()));
+    });
+  }, [dispatch, soonest]);
   return null;
 }
 

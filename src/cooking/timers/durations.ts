@@ -26,6 +26,12 @@ interface DurationWords {
   prefixes: readonly string[];
   /** Words between the bounds of a range, besides a dash ("15 to 20 minutes"). */
   rangeWords: readonly string[];
+  /** Words before a range whose bounds a join separates ("between 10 and 15 minutes"). */
+  between: readonly string[];
+  /** Words before an hour of the day ("la ora 8"), whatever unit follows. */
+  clock: readonly string[];
+  /** Words before an hour of the day written with "h" ("at 6 h"). */
+  atHour: readonly string[];
   /** Words joining a larger unit to a smaller one ("1 oră și 30 de minute"). */
   joins: readonly string[];
   /** Half of the unit just read ("an hour and a half"). */
@@ -46,6 +52,9 @@ export const durationWords: Readonly<Record<Language, DurationWords>> = {
     notBeforeSeconds: ['an', 'a'],
     prefixes: [],
     rangeWords: ['to', 'or'],
+    between: ['between'],
+    clock: [],
+    atHour: ['at'],
     joins: ['and'],
     andAHalf: ['and a half'],
     halfHour: ['half an hour', 'half-hour', 'half hour'],
@@ -60,6 +69,9 @@ export const durationWords: Readonly<Record<Language, DurationWords>> = {
     notBeforeSeconds: [],
     prefixes: ['de'],
     rangeWords: ['pana la', 'sau'],
+    between: ['intre'],
+    clock: ['ora'],
+    atHour: ['la'],
     joins: ['si'],
     andAHalf: ['si jumatate'],
     halfHour: ['o jumatate de ora', 'jumatate de ora'],
@@ -98,6 +110,7 @@ function fold(text: string): string {
 
 const space = '(?:\\s|&nbsp;|&#160;)';
 const wordCharacter = /[\p{L}\p{M}\p{N}_]/u;
+const wordStart = '(?<![\\p{L}\\p{M}\\p{N}_])';
 const wordEnd = '(?![\\p{L}\\p{M}\\p{N}_])';
 // A fraction first, so that "1/2" is not read as 1; then a whole number with its decimals or a
 // fraction after it ("1,5", "1½", "1 1/2"); then a glyph alone.
@@ -118,6 +131,9 @@ interface Patterns {
   number: RegExp;
   one: RegExp;
   rangeSeparator: RegExp;
+  afterBetween: RegExp;
+  betweenSeparator: RegExp;
+  timeOfDay: RegExp;
   unit: RegExp;
   join: RegExp;
   andAHalf: RegExp;
@@ -132,10 +148,23 @@ function buildPatterns(words: DurationWords): Patterns {
     words.prefixes.length > 0 ? `(?:${space}?(?:${alternatives(words.prefixes)})${space})?` : '';
   const rangeWords =
     words.rangeWords.length > 0 ? `|${space}(?:${alternatives(words.rangeWords)})${space}` : '';
+  const rangeSeparator = `${space}?[-–—]${space}?${rangeWords}`;
+  // "la ora 8", "ora 8 h", "at 6 h": the number is the hour, not a count.
+  const hours = [
+    ...(words.clock.length > 0
+      ? [`(?:${alternatives(words.clock)})${space}\\d{1,2}(?:${space}?h)?`]
+      : []),
+    `(?:${alternatives(words.atHour)})${space}\\d{1,2}${space}?h`,
+  ];
   return {
     number: sticky(numberSource),
     one: sticky(`(${alternatives(words.ones)})${space}`),
-    rangeSeparator: sticky(`(?:${space}?[-–—]${space}?${rangeWords})`),
+    rangeSeparator: sticky(`(?:${rangeSeparator})`),
+    afterBetween: sticky(`(?<=${wordStart}(?:${alternatives(words.between)})${space})`),
+    betweenSeparator: sticky(
+      `(?:${space}(?:${alternatives(words.joins)})${space}|${rangeSeparator})`,
+    ),
+    timeOfDay: sticky(`(?:${hours.join('|')})${wordEnd}`),
     unit: sticky(`${prefix}${space}?(${alternatives(allUnits)})${wordEnd}`),
     join: sticky(`,?${space}(?:(?:${alternatives(words.joins)})${space})?`),
     andAHalf: sticky(`${space}(?:${alternatives(words.andAHalf)})${wordEnd}`),
@@ -203,11 +232,16 @@ function readPart(
   return { seconds: amount.value * unitSeconds[unit], unit, end: p.unit.lastIndex };
 }
 
-/** A range of numbers sharing one unit: "15-20 de minute", "2 to 3 hours". */
+/**
+ * A range of numbers sharing one unit: "15-20 de minute", "2 to 3 hours", and after "between"
+ * "10 and 15 minutes", which would read as 15 minutes alone.
+ */
 function readRange(p: Patterns, text: string, at: number): Read<[number, number]> | null {
   const low = readNumber(p, text, at);
-  if (!low || !matchAt(p.rangeSeparator, text, low.end)) return null;
-  const high = readNumber(p, text, p.rangeSeparator.lastIndex);
+  if (!low) return null;
+  const separator = matchAt(p.afterBetween, text, at) ? p.betweenSeparator : p.rangeSeparator;
+  if (!matchAt(separator, text, low.end)) return null;
+  const high = readNumber(p, text, separator.lastIndex);
   if (!high) return null;
   const unitFound = matchAt(p.unit, text, high.end);
   if (!unitFound) return null;
@@ -254,6 +288,17 @@ function readDuration(
   return compound && compound.value > 0 ? { value: [compound.value], end: compound.end } : null;
 }
 
+/**
+ * Where an hour of the day starts, the end of it with the minutes joined to it ("ora 8 și 30 de
+ * minute", "la 1 h"): none of it is a duration.
+ */
+function readTimeOfDay(p: Patterns, words: DurationWords, text: string, at: number): number | null {
+  if (!matchAt(p.timeOfDay, text, at)) return null;
+  const end = p.timeOfDay.lastIndex;
+  if (!matchAt(p.join, text, end)) return end;
+  return readPart(p, words, text, p.join.lastIndex, 'minute')?.end ?? end;
+}
+
 /** Not inside a word, nor in the decimals, time of day, fraction or range of a number ("18:30"). */
 function mayStartAt(text: string, at: number): boolean {
   const before = text[at - 1];
@@ -269,6 +314,11 @@ function findInText(text: string, offset: number, language: Language): DurationM
   const found: DurationMatch[] = [];
   for (let at = 0; at < searched.length; at++) {
     if (!mayStartAt(searched, at)) continue;
+    const hour = readTimeOfDay(p, words, searched, at);
+    if (hour !== null) {
+      at = hour - 1;
+      continue;
+    }
     const duration = readDuration(p, words, searched, at);
     if (!duration) continue;
     found.push({

@@ -44,7 +44,7 @@ function notifications(): unknown[][] {
 }
 
 describe('the notifications of step timers', () => {
-  it('follow each change: scheduled at the end while running, cancelled when paused or gone', () => {
+  it('follow each change: scheduled at the end while running, cancelled when paused, ended or gone', () => {
     const { store } = testAppStore({ host: phone.host });
     store.dispatch(startTimer(bread, 'CookPage', t0));
     store.dispatch(pauseTimer(1, t0 + 10 * minute));
@@ -52,7 +52,7 @@ describe('the notifications of step timers', () => {
     store.dispatch(addTimerTime(1, minute, t0 + 21 * minute));
     store.dispatch(startTimer({ ...bread, slot: 1 }, 'CookPage', t0));
     store.dispatch(cancelTimer(2));
-    store.dispatch(endDueTimers(t0 + 71 * minute, true));
+    store.dispatch(endDueTimers(t0 + 71 * minute, t0));
     store.dispatch(dismissTimer(1));
     expect(notifications()).toEqual([
       ['schedule', 1, 60],
@@ -61,7 +61,8 @@ describe('the notifications of step timers', () => {
       ['schedule', 1, 71],
       ['schedule', 2, 60],
       ['cancel', 2],
-      // an end leaves the notification that just showed alone
+      // ringing in front, the host's own would ring again
+      ['cancel', 1],
       ['cancel', 1],
     ]);
   });

@@ -71,12 +71,18 @@ export const cancelTimer = (id: number) => changeTimer(id, cookTimerCancel({ id 
 
 export const dismissTimer = (id: number) => changeTimer(id, cookTimerDismiss({ id }));
 
-/** Ends every running timer whose end time has come; `ring` as for `cookTimerEnd`. */
-export function endDueTimers(now: number, ring: boolean): AppThunk {
+/**
+ * Ends every running timer whose end time has come. Those that ended before this run started
+ * rang without the app and stay quiet; the others ring in front. Either way the app shows the
+ * end now, so the host's notification, shown or still to come, is cancelled: in front it would
+ * ring a second time.
+ */
+export function endDueTimers(now: number, runStartedAt: number): AppThunk {
   return (dispatch, getState) => {
     for (const timer of getState().timers.items) {
       if (!timer.done && timer.pausedRemaining === null && timer.endTime <= now) {
-        dispatch(cookTimerEnd({ id: timer.id, now, ring }));
+        const ring = timer.endTime > runStartedAt;
+        dispatch(changeTimer(timer.id, cookTimerEnd({ id: timer.id, now, ring })));
       }
     }
   };
