@@ -69,8 +69,10 @@ function useStack(location: Location): StackState {
   return stack;
 }
 
-function forceLayout(): void {
-  document.body.getBoundingClientRect();
+// Reading a computed style brings the styles up to date without laying the page out: enough
+// for the slide to start from where the page stands, and the layout is left to the frame.
+function flushStyles(): void {
+  getComputedStyle(document.body).getPropertyValue('opacity');
 }
 
 function Slot({
@@ -94,8 +96,8 @@ function Slot({
       appear={animate}
       enter={animate}
       nodeRef={nodeRef}
-      // The page must be laid out at its starting place, or its slide would not run.
-      onEnter={forceLayout}
+      // The page's style must be at its starting place, or its slide would not run.
+      onEnter={flushStyles}
     >
       {(state) => (
         <div ref={nodeRef} style={{ display: 'contents' }}>
