@@ -204,6 +204,14 @@ export function PageContainer({
     lastState.current = state;
   }, [transitionState]);
 
+  // A new transition state alone, as the page below a new page gets, draws nothing again when
+  // the page hands the same drawing.
+  const content = useMemo(
+    () => (isLoading ? null : draw(children, values)),
+    [isLoading, children, values],
+  );
+  const fixed = useMemo(() => draw(fixedChildren, values), [fixedChildren, values]);
+
   const current = level === transitionState.level;
   const shown = useMemo<PageShown>(
     () => ({ locationKey: location.key, current }),
@@ -244,11 +252,11 @@ export function PageContainer({
           }}
         >
           <div ref={innerRef} className={innerClassName} style={innerStyle}>
-            {isLoading ? null : draw(children, values)}
+            {content}
           </div>
         </div>
         {isLoading && <PageLoadingIndicator />}
-        {draw(fixedChildren, values)}
+        {fixed}
       </div>
     </PageContext>
   );
