@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
 });
 
-test('a recipe slides in over the home page; back shows home at once and keeps the recipe page', async ({
+test('a recipe slides in over the home page; back shows home at once and keeps the recipe page, which slides in again', async ({
   page,
 }) => {
   // The recipe page's code is fetched once the first screen is up; then it slides in whole.
@@ -49,6 +49,11 @@ test('a recipe slides in over the home page; back shows home at once and keeps t
     '2001',
   );
   await expect(currentPage(page)).toHaveAttribute('data-page-path', '/');
+
+  // The kept page slides in again, drawn before and without a fresh layout of its own.
+  await navigate(page, recipe);
+  await expect(pageAt(page, 1)).toHaveAttribute('data-page-state', 'entered');
+  expect((await states())['1']?.slice(-2)).toEqual(['entering (sliding)', 'entered']);
 });
 
 test('a move within one level swaps the page without animation', async ({ page }) => {

@@ -69,8 +69,9 @@ function useStack(location: Location): StackState {
   return stack;
 }
 
-function forceLayout(): void {
-  document.body.getBoundingClientRect();
+// Reading a computed style brings the styles up to date without laying the page out.
+function flushStyles(): void {
+  getComputedStyle(document.body).getPropertyValue('opacity');
 }
 
 function Slot({
@@ -87,6 +88,17 @@ function Slot({
   const shown = index === level;
   const animate = shown && level > prevLevel;
   const nodeRef = useRef<HTMLDivElement>(null);
+  // What the slot held once a move had ended: drawn since, and out of the way at its place.
+  const [settled] = useState(() => new WeakSet<Element>());
+  const settle = () => {
+    for (const element of nodeRef.current?.children ?? []) settled.add(element);
+  };
+  // A page just put in must have its style at its starting place, or its slide would not run;
+  // one drawn before has it already, and its new content is left to the frame.
+  const startSlide = () => {
+    const elements = Array.from(nodeRef.current?.children ?? []);
+    if (elements.length === 0 || !elements.every((element) => settled.has(element))) flushStyles();
+  };
   return (
     <Transition
       in={shown}
@@ -94,8 +106,9 @@ function Slot({
       appear={animate}
       enter={animate}
       nodeRef={nodeRef}
-      // The page must be laid out at its starting place, or its slide would not run.
-      onEnter={forceLayout}
+      onEnter={startSlide}
+      onEntered={settle}
+      onExited={settle}
     >
       {(state) => (
         <div ref={nodeRef} style={{ display: 'contents' }}>

@@ -91,6 +91,8 @@ export function PageContainer({
   const scrollRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
   const pendingFrame = useRef<number | null>(null);
+  // The offset as the last scroll left it, known without asking the layout for it.
+  const scrolledTo = useRef(0);
   const [values, setValues] = useState<ScrollValues>(() => ({
     scrollTop: scrollMemory.get(location.key)?.pageScrollTop ?? 0,
     width: window.innerWidth,
@@ -135,6 +137,7 @@ export function PageContainer({
   const handleScroll = () => {
     const area = scrollRef.current;
     if (!area) return;
+    scrolledTo.current = area.scrollTop;
     if (!isLoading && location.key) {
       scrollMemory.set(location.key, {
         pageScrollTop: area.scrollTop,
@@ -149,22 +152,21 @@ export function PageContainer({
   };
 
   // Restores the offset before the content is drawn again: the stored height lets it be reached.
-  const drawnBefore = useRef(false);
   useLayoutEffect(() => {
     const area = scrollRef.current;
     const inner = innerRef.current;
     if (!area || !inner || autoScrollOff(location)) return;
     const stored = scrollMemory.get(location.key);
     inner.style.minHeight = stored ? `${String(stored.pageScrollHeight)}px` : '';
-    const firstDrawing = !drawnBefore.current;
-    drawnBefore.current = true;
-    // A new page with nothing to restore is at the top already: it is measured on the next
-    // frame, once laid out, instead of forcing the layout of the whole page before it is drawn.
-    if (firstDrawing && !stored) {
+    // A page with nothing to restore that is at the top already (new, or never scrolled) is
+    // measured on the next frame, once laid out, instead of forcing the layout of the whole
+    // page before it is drawn.
+    if (!stored && scrolledTo.current === 0) {
       update(undefined);
       return;
     }
     area.scrollTop = stored?.pageScrollTop ?? 0;
+    scrolledTo.current = stored?.pageScrollTop ?? 0;
     measure();
     // Only a new path restores; other changes of the location keep the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
@@ -201,6 +203,14 @@ export function PageContainer({
     }
     lastState.current = state;
   }, [transitionState]);
+
+  // A new transition state alone, as the page below a new page gets, draws nothing again when
+  // the page hands the same drawing.
+  const content = useMemo(
+    () => (isLoading ? null : draw(children, values)),
+    [isLoading, children, values],
+  );
+  const fixed = useMemo(() => draw(fixedChildren, values), [fixedChildren, values]);
 
   const current = level === transitionState.level;
   const shown = useMemo<PageShown>(
@@ -242,11 +252,11 @@ export function PageContainer({
           }}
         >
           <div ref={innerRef} className={innerClassName} style={innerStyle}>
-            {isLoading ? null : draw(children, values)}
+            {content}
           </div>
         </div>
         {isLoading && <PageLoadingIndicator />}
-        {draw(fixedChildren, values)}
+        {fixed}
       </div>
     </PageContext>
   );

@@ -1,6 +1,6 @@
 // The first screen: the recipe of the day, the feedback card, the recent and the top recipes.
 
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -16,6 +16,7 @@ import { FeedbackEntryPoint } from '../../services/feedback/FeedbackEntryPoint';
 import { TrackedLink } from '../../services/TrackedLink';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import type { ScreenProps } from '../../shell/routes/screenProps';
+import type { ScrollValues } from '../../frame/page/PageContainer';
 import type { Recipe } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { MainFrame } from '../navigation/MainFrame';
@@ -128,62 +129,67 @@ export function HomePage(props: ScreenProps) {
     void dispatch(loadCarouselRecipes('top', 10));
   }, [loaded, dispatch]);
 
-  return (
-    <MainFrame
-      {...props}
-      title={
-        <img src={logo} alt={t('heroLinks_homePage')} height={28} style={{ display: 'block' }} />
-      }
-      isLoading={!loaded || !carouselsLoaded}
-    >
-      {({ width }) => {
-        const cardWidth = width - 16;
-        return (
-          <Box
-            sx={{ px: 1, pb: 3 }}
-            data-testid="home-page"
-            data-language={database?.language}
-            data-count={database?.recipeCount}
-          >
-            <Heading>{t('home_recipeOfTheDay')}</Heading>
-            {recipeOfDay && (
-              <Box
-                data-testid="recipe-of-day"
-                sx={{
-                  '& [data-testid="recipe-card"] p': {
-                    flex: '1 1 auto',
-                    textAlign: 'center',
-                    fontWeight: 500,
-                  },
-                }}
-              >
-                <RecipeCard
-                  recipe={recipeOfDay}
-                  isFavorite={isFavorite}
-                  width={cardWidth}
-                  linkContext="home_RecipeOfDay"
-                />
-              </Box>
-            )}
-            <FeedbackCard />
-            <Heading color="secondary">{t('home_lastRecipes')}</Heading>
-            <RecipesCarousel type="last" width={cardWidth} slideWidth={0.8 * width} />
-            <Heading>{t('home_topRecipes')}</Heading>
-            <RecipesCarousel type="top" width={cardWidth} slideWidth={0.8 * width} />
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-              <Button
-                variant="contained"
-                component={TrackedLink}
-                to={routeUrls.recipes()}
-                startIcon={<MenuBookIcon />}
-                data-testid="view-all-recipes"
-              >
-                {t('home_viewAllRecipes')}
-              </Button>
+  // The same drawing while nothing it shows changes: the page is not redrawn for a move of the
+  // page stack.
+  const title = useMemo(
+    () => <img src={logo} alt={t('heroLinks_homePage')} height={28} style={{ display: 'block' }} />,
+    [t],
+  );
+  const content = useCallback(
+    ({ width }: ScrollValues) => {
+      const cardWidth = width - 16;
+      return (
+        <Box
+          sx={{ px: 1, pb: 3 }}
+          data-testid="home-page"
+          data-language={database?.language}
+          data-count={database?.recipeCount}
+        >
+          <Heading>{t('home_recipeOfTheDay')}</Heading>
+          {recipeOfDay && (
+            <Box
+              data-testid="recipe-of-day"
+              sx={{
+                '& [data-testid="recipe-card"] p': {
+                  flex: '1 1 auto',
+                  textAlign: 'center',
+                  fontWeight: 500,
+                },
+              }}
+            >
+              <RecipeCard
+                recipe={recipeOfDay}
+                isFavorite={isFavorite}
+                width={cardWidth}
+                linkContext="home_RecipeOfDay"
+              />
             </Box>
+          )}
+          <FeedbackCard />
+          <Heading color="secondary">{t('home_lastRecipes')}</Heading>
+          <RecipesCarousel type="last" width={cardWidth} slideWidth={0.8 * width} />
+          <Heading>{t('home_topRecipes')}</Heading>
+          <RecipesCarousel type="top" width={cardWidth} slideWidth={0.8 * width} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+            <Button
+              variant="contained"
+              component={TrackedLink}
+              to={routeUrls.recipes()}
+              startIcon={<MenuBookIcon />}
+              data-testid="view-all-recipes"
+            >
+              {t('home_viewAllRecipes')}
+            </Button>
           </Box>
-        );
-      }}
+        </Box>
+      );
+    },
+    [t, database, recipeOfDay, isFavorite],
+  );
+
+  return (
+    <MainFrame {...props} title={title} isLoading={!loaded || !carouselsLoaded}>
+      {content}
     </MainFrame>
   );
 }

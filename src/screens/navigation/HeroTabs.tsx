@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { memo, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { visuallyHidden } from '../../frame/theme/visuallyHidden';
@@ -24,10 +25,18 @@ export const tabsPlace = {
   boxShadow: 1,
 } as const;
 
+/**
+ * The tabs follow the address with a lower priority: a tap that opens a page over them draws
+ * that page first, and the tabs measure themselves again once it is drawn.
+ */
 export function HeroTabs() {
+  const { pathname } = useLocation();
+  return <HeroTabsView pathname={useDeferredValue(pathname)} />;
+}
+
+const HeroTabsView = memo(function HeroTabsView({ pathname }: { pathname: string }) {
   const { t } = useTranslation();
   const links = useAppSelector(getHeroLinks);
-  const { pathname } = useLocation();
   const selected = links.findIndex((link) => link.url === pathname);
   return (
     <Tabs
@@ -56,4 +65,4 @@ export function HeroTabs() {
       ))}
     </Tabs>
   );
-}
+});

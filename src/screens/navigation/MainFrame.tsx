@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { appBarHeight } from '../../frame/page/appBarHeight';
-import { draw, PageContainer, type PageContainerProps } from '../../frame/page/PageContainer';
+import {
+  draw,
+  PageContainer,
+  type PageContainerProps,
+  type ScrollValues,
+} from '../../frame/page/PageContainer';
 import { HeroTabs, heroTabsHeight } from './HeroTabs';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 
@@ -23,17 +28,22 @@ export function MainFrame({
   innerStyle,
   ...container
 }: MainFrameProps) {
+  // The same bars for the same inputs, so a page that keeps its inputs is not redrawn for a move.
+  const drawFixed = useCallback(
+    (values: ScrollValues) => (
+      <>
+        {tabs ?? <HeroTabs />}
+        <PageAppBar title={title} {...appBar} />
+        {draw(fixedChildren, values)}
+      </>
+    ),
+    [tabs, title, appBar, fixedChildren],
+  );
   return (
     <PageContainer
       {...container}
       innerStyle={{ paddingTop: mainFrameTop, ...innerStyle }}
-      fixedChildren={(values) => (
-        <>
-          {tabs ?? <HeroTabs />}
-          <PageAppBar title={title} {...appBar} />
-          {draw(fixedChildren, values)}
-        </>
-      )}
+      fixedChildren={drawFixed}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -204,7 +204,7 @@ export function EditedIngredientDialog({
   );
 }
 
-export function IngredientsCard({
+function IngredientsCardView({
   recipe,
   extra,
   ingredients,
@@ -269,3 +269,6 @@ export function IngredientsCard({
     </Card>
   );
 }
+
+// The page redraws as its slide moves on; the card only when what it shows changes.
+export const IngredientsCard = memo(IngredientsCardView);

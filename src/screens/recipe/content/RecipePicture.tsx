@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { LazyImage } from '../../../frame/media/LazyImage';
 import type { Recipe } from '../../../store';
 import { pictureHeight, pictureScale, pictureZoom } from '../recipePageLayout';
@@ -13,7 +13,7 @@ export interface RecipePictureProps {
 }
 
 /** The recipe's picture, anchored at the bottom of its box and zoomed at the top of the page. */
-export function RecipePicture({ recipe, width, scrollTop, zoomRef }: RecipePictureProps) {
+function RecipePictureView({ recipe, width, scrollTop, zoomRef }: RecipePictureProps) {
   const height = pictureHeight(width);
   return (
     <Box
@@ -37,3 +37,6 @@ export function RecipePicture({ recipe, width, scrollTop, zoomRef }: RecipePictu
     </Box>
   );
 }
+
+// The page redraws as its slide moves on; the card only when what it shows changes.
+export const RecipePicture = memo(RecipePictureView);

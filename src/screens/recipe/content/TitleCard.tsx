@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AutoTranslatedOption } from '../../../settings/autoTranslatedOption';
 import { settings_openAutoTranslateOptionDialog } from '../../../settings/settingsSlice';
@@ -33,7 +33,7 @@ const collapsedHeight = 80;
 const fadeHeight = 40;
 
 /** The name, the rating and the description, which opens out on a tap. */
-export function TitleCard({
+function TitleCardView({
   recipe,
   extra,
   option,
@@ -151,3 +151,6 @@ export function TitleCard({
     </Box>
   );
 }
+
+// The page redraws as its slide moves on; the card only when what it shows changes.
+export const TitleCard = memo(TitleCardView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Card from '@mui/material/Card';
 import { useTranslation } from 'react-i18next';
 import { VideoPlayer, VideoPlayerState } from '../../../frame/media/VideoPlayer';
@@ -11,7 +12,7 @@ export interface VideoCardProps {
   onPlay: () => void;
 }
 
-export function VideoCard({ videoId, width, withPlayer, onPlay }: VideoCardProps) {
+function VideoCardView({ videoId, width, withPlayer, onPlay }: VideoCardProps) {
   const { t } = useTranslation();
   const playerWidth = width - 2 * cardMargin;
   const playerHeight = Math.round((playerWidth * 9) / 16);
@@ -34,3 +35,6 @@ export function VideoCard({ videoId, width, withPlayer, onPlay }: VideoCardProps
     </Card>
   );
 }
+
+// The page redraws as its slide moves on; the card only when what it shows changes.
+export const VideoCard = memo(VideoCardView);
