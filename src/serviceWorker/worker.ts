@@ -86,12 +86,15 @@ async function keepPicture(request: Request, response: Response): Promise<void> 
   }
 }
 
-/** The kept copy at once, refreshed behind it: an answer kept once never stays for good. */
+/**
+ * The kept copy at once. An opaque one may be a failure the worker could not read: it is
+ * refreshed behind it, so that it never stays for good.
+ */
 async function picture(event: FetchEvent): Promise<Response> {
   const { request } = event;
   const kept = await keptPicture(request);
   if (kept) {
-    if (self.navigator.onLine) {
+    if (kept.type === 'opaque' && self.navigator.onLine) {
       event.waitUntil(
         fetch(request).then(
           (response) => keepPicture(request, response),
