@@ -21,8 +21,17 @@ export function memoryStorage(texts = new Map<string, string>()): Storage & {
   return {
     texts,
     read: (key) => Promise.resolve(texts.get(key) ?? null),
+    readIfPresent: (key) => Promise.resolve(texts.get(key) ?? null),
+    has: (key) => Promise.resolve(texts.has(key)),
     write(key, text) {
       texts.set(key, text);
+      return Promise.resolve();
+    },
+    writeAll(changes) {
+      for (const { key, text } of changes) {
+        if (text === null) texts.delete(key);
+        else texts.set(key, text);
+      }
       return Promise.resolve();
     },
     keepAside(key, reason) {
