@@ -1,10 +1,8 @@
 // Writes a database's changed collections, entry by entry, one save at a time.
 
-import Loki from 'lokijs';
-import { addCollection, currentSchemaVersion, findCollection } from './collections';
-import { serializeCollections, type CollectionArrays } from './lokiDatabase';
+import { findCollection } from './collections';
+import type { CollectionArrays, LokiDatabase } from './lokiDatabase';
 import type { Storage, StoredChange } from './storage';
-import { plainRecord } from './storedRecords';
 import { entryKey, entryNames, entryOf, type EntryName } from './storedLayout';
 
 /** What a save reads and flags of a collection. */
@@ -13,7 +11,7 @@ type SavedState = CollectionArrays & { name: string; dirty: boolean };
 const entryByName: Readonly<Record<string, EntryName | undefined>> = entryOf;
 
 /** The collections of a database kept in an entry (a collection the app does not know is not kept). */
-function collectionsIn(db: Loki, entry: EntryName): SavedState[] {
+function collectionsIn(db: LokiDatabase, entry: EntryName): SavedState[] {
   return db.collections.filter((collection) => entryByName[collection.name] === entry);
 }
 
@@ -39,13 +37,13 @@ export class ChangeSaver {
   }
 
   /** The database was read from its old single text: the next save writes every entry and removes it. */
-  moveOver(db: Loki, from: string): void {
+  moveOver(db: LokiDatabase, from: string): void {
     this.movedFrom = from;
     for (const collection of db.collections) collection.dirty = true;
   }
 
   /** Writes the entries whose collections changed since the last save; nothing when none did. */
-  save(db: Loki): Promise<void> {
+  save(db: LokiDatabase): Promise<void> {
     return this.enqueue(async () => {
       const dirty = entryNames.filter((entry) =>
         collectionsIn(db, entry).some((collection) => collection.dirty),
@@ -54,7 +52,7 @@ export class ChangeSaver {
       const cleared: SavedState[] = [];
       const changes: StoredChange[] = dirty.map((entry) => {
         const collections = collectionsIn(db, entry);
-        const text = serializeCollections(db, collections);
+        const text = db.serializeCollections(collections);
         for (const collection of collections) {
           collection.dirty = false;
           cleared.push(collection);
@@ -77,21 +75,22 @@ export class ChangeSaver {
    * Stores the user's records with a mark of 0 in place of the catalogue, which no longer fits:
    * the next start fetches it again. The collections stay flagged, so later saves try it whole.
    */
-  keepUserRecords(db: Loki): Promise<void> {
+  keepUserRecords(db: LokiDatabase): Promise<void> {
     return this.enqueue(async () => {
       const meta = findCollection(db, 'metaData')?.findOne();
-      const marks = new Loki(db.filename, { env: 'NA' });
-      addCollection(marks, 'metaData').insert({
-        ...(meta ? plainRecord(meta) : { version: currentSchemaVersion }),
-        lastDataUpdate: 0,
-      });
+      const mark = meta?.lastDataUpdate ?? 0;
       const changes: StoredChange[] = entryNames.map((entry) => {
         const key = entryKey(this.databaseKey, entry);
         if (entry === 'user')
-          return { key, text: serializeCollections(db, collectionsIn(db, entry)) };
-        if (entry === 'metaData')
-          return { key, text: serializeCollections(marks, collectionsIn(marks, entry)) };
-        return { key, text: null };
+          return { key, text: db.serializeCollections(collectionsIn(db, entry)) };
+        if (entry !== 'metaData') return { key, text: null };
+        // Stored as never synchronised; in memory the mark stays (all in one step).
+        if (meta) meta.lastDataUpdate = 0;
+        try {
+          return { key, text: db.serializeCollections(collectionsIn(db, entry)) };
+        } finally {
+          if (meta) meta.lastDataUpdate = mark;
+        }
       });
       if (this.movedFrom !== null) changes.push({ key: this.movedFrom, text: null });
       await this.storage.writeAll(changes);

@@ -13,6 +13,7 @@ import {
   type CollectionRecords,
 } from './collections';
 import { ChangeSaver } from './changeSaver';
+import type { LokiDatabase } from './lokiDatabase';
 import { databaseNames } from './databaseNames';
 import { ensureInitialDatabase } from './ensureInitialDatabase';
 import { isQuotaExceeded, type Storage } from './storage';
@@ -69,7 +70,7 @@ export class RecipeDatabase implements OpenDatabase {
   readonly storage: Storage;
   private readonly synchronise: (database: RecipeDatabase) => Promise<SyncResult>;
 
-  db: Loki | null = null;
+  db: LokiDatabase | null = null;
   language: Language = 'ro';
   /** The open in progress, or the last one; later opens and stores wait for it. */
   pendingOpen: Promise<boolean> | null = null;

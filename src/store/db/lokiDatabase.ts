@@ -71,6 +71,11 @@ export function serializeCollections(db: Loki, collections: readonly CollectionA
 export class LokiDatabase extends Loki {
   saveChanges: (() => Promise<void>) | null = null;
 
+  /** The text of some of its collections (a stored entry). */
+  serializeCollections(collections: readonly CollectionArrays[]): string {
+    return serializeCollections(this, collections);
+  }
+
   override serialize(options?: { serializationMethod?: 'normal' | 'pretty' }): string;
   override serialize(options: { serializationMethod: 'destructured' }): string[];
   override serialize(options?: { serializationMethod?: string | null }): string | string[];
