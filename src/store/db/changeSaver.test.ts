@@ -172,6 +172,23 @@ describe('a save', () => {
     expect(storage.batches).toEqual([[`${ro}.user`], [`${ro}.user`]]);
   });
 
+  it('runs every minute by itself, writing what changed', async () => {
+    // Only the periodic timer: the open's own steps run as they would.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { recipeStore, storage } = await movedOver();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(storage.batches).toEqual([]);
+      await recipeStore.updateFavorite(11, () => favorite(11));
+      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.waitFor(() => {
+        expect(storage.batches).toEqual([[`${ro}.user`]]);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('of a database left by a language switch is read back when it is opened again', async () => {
     const { recipeStore, storage } = await movedOver();
     await recipeStore.updateFavorite(11, () => favorite(11));
