@@ -1,7 +1,6 @@
 // Opening a stored database (as the store's own save wrote it) beside JSON.parse of the same
-// text, and how long that text is next to Chromium's cap on one local-storage value.
+// texts, and how long its largest text is next to Chromium's cap on one local-storage value.
 
-import { databaseNames } from '../src/store/db';
 import { applyFeedAnswer, checkFeedAnswer } from '../src/store/sync';
 import { memoryStorage, unopenedTestStore, type TestStore } from '../src/store/testing';
 import { feedBody, romanianEdition } from './catalogueDatabase';
@@ -21,8 +20,8 @@ export function stopAutosave({ database }: TestStore): void {
   database.db?.autosaveDisable();
 }
 
-/** The stored text of a database synchronised from the whole feed, as the store saves it. */
-export async function storedDatabaseText(recipes: number): Promise<string> {
+/** The stored texts (its entries) of a database synchronised from the whole feed, as the store saves them. */
+export async function storedDatabaseTexts(recipes: number): Promise<Map<string, string>> {
   const texts = new Map<string, string>();
   const store = benchStore(texts);
   await store.recipeStore.openDatabase('ro');
@@ -33,26 +32,32 @@ export async function storedDatabaseText(recipes: number): Promise<string> {
   applyFeedAnswer(db, checkFeedAnswer(JSON.parse(feedBody(edition))));
   store.database.dataPresent = true;
   await store.recipeStore.closeDatabase();
-  const text = texts.get(store.database.storage.databaseKey(databaseNames.ro));
-  if (text === undefined) throw new Error('The database was not stored');
-  return text;
+  if (texts.size === 0) throw new Error('The database was not stored');
+  return texts;
 }
 
 export async function openDatabaseBench(sizes = [2_000, 20_000], rounds = 11): Promise<void> {
   const opens: string[] = [];
   const stored: string[] = [];
   for (const recipes of sizes) {
-    const text = await storedDatabaseText(recipes);
+    const texts = await storedDatabaseTexts(recipes);
+    const entries = [...texts.values()];
+    const length = entries.reduce((sum, text) => sum + text.length, 0);
+    // The largest entry is what one stored value must hold.
+    const largest = Math.max(...entries.map((text) => text.length));
     // A fresh store for each open, so that no open closes (and saves) the one before.
     let opened: TestStore[] = [];
     const timings = await compareAsync(
       [
-        { name: 'JSON.parse of the stored text', run: () => Promise.resolve(JSON.parse(text)) },
         {
-          name: 'open from the stored text',
+          name: 'JSON.parse of the stored texts',
+          run: () => Promise.resolve(entries.map((text): unknown => JSON.parse(text))),
+        },
+        {
+          name: 'open from the stored texts',
           prepare: () => {
             opened.forEach(stopAutosave);
-            opened = [benchStore(new Map([[databaseNames.ro, text]]))];
+            opened = [benchStore(new Map(texts))];
           },
           run: () => opened.at(-1)?.recipeStore.openDatabase('ro') ?? Promise.resolve(),
         },
@@ -61,13 +66,13 @@ export async function openDatabaseBench(sizes = [2_000, 20_000], rounds = 11): P
     );
     opened.forEach(stopAutosave);
     report(
-      `Open of a stored database of ${String(recipes)} recipes (${(text.length / 1e6).toFixed(1)} M characters) vs JSON.parse`,
+      `Open of a stored database of ${String(recipes)} recipes (${(length / 1e6).toFixed(1)} M characters) vs JSON.parse`,
       timings,
       'at most 2×',
     );
-    const share = `${((100 * text.length) / localStorageCap).toFixed(0)} %`;
+    const share = `${((100 * largest) / localStorageCap).toFixed(0)} %`;
     console.log(
-      `  stored text vs Chromium's ${String(localStorageCap)}-character cap per local-storage value: ${share}`,
+      `  largest stored entry vs Chromium's ${String(localStorageCap)}-character cap per local-storage value: ${share}`,
     );
     opens.push(`${summaryRatio(timings)} at ${String(recipes)}`);
     stored.push(`${share} at ${String(recipes)}`);

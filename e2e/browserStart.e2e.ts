@@ -38,10 +38,10 @@ test('"#clean" wipes the session and both databases before start', async ({ page
       localStorage.getItem('en.app.mirelo'),
     ]),
   ).toEqual([null, null]);
-  expect(await storedDatabase(page, 'app.mirelo')).toEqual({ length: 0, lastDataUpdate: null });
+  expect(await storedDatabase(page, 'app.mirelo')).toBeNull();
   // The English one, open, may have been saved again since: then as a database.
   const en = await storedDatabase(page, 'en.app.mirelo');
-  expect(en?.length === 0 || typeof en?.lastDataUpdate === 'number').toBe(true);
+  expect(en === null || typeof en.lastDataUpdate === 'number').toBe(true);
   await expect
     .poll(async () => (await readSession(page)) ?? '')
     .toContain('"languageIsAutoDetected":true');

@@ -1,14 +1,34 @@
 import type { Page } from '@playwright/test';
 import { browserDatabaseStore } from '../src/store/db/storage';
+import { entryKey, entryNames } from '../src/store/db/storedLayout';
 
 /** A stored database summed up: a catalogue's text is too large to hand back whole. */
 export interface StoredDatabase {
+  /** The characters of all its texts. */
   length: number;
   lastDataUpdate: number | null;
 }
 
-/** The database the app keeps in the page's IndexedDB under a name; null when there is none. */
-export function storedDatabase(page: Page, name: string): Promise<StoredDatabase | null> {
+/**
+ * The database the app keeps in the page's IndexedDB under a name, as its entries or as the one
+ * text an earlier version stored; null when there is none.
+ */
+export async function storedDatabase(page: Page, name: string): Promise<StoredDatabase | null> {
+  const [meta, ...rest] = await Promise.all(
+    [
+      entryKey(name, 'metaData'),
+      ...entryNames.filter((entry) => entry !== 'metaData').map((entry) => entryKey(name, entry)),
+    ].map((key) => storedText(page, key)),
+  );
+  if (!meta) return storedText(page, name);
+  return {
+    length: [meta, ...rest].reduce((sum, text) => sum + (text?.length ?? 0), 0),
+    lastDataUpdate: meta.lastDataUpdate,
+  };
+}
+
+/** One text of the page's database store, summed up; null when there is none. */
+function storedText(page: Page, key: string): Promise<StoredDatabase | null> {
   return page.evaluate(
     ({ key, store }) =>
       new Promise<StoredDatabase | null>((resolve, reject) => {
@@ -47,6 +67,6 @@ export function storedDatabase(page: Page, name: string): Promise<StoredDatabase
           };
         };
       }),
-    { key: name, store: browserDatabaseStore },
+    { key, store: browserDatabaseStore },
   );
 }

@@ -89,7 +89,8 @@ test('a tapped message at launch opens its recipe; one while running raises the 
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const file = await window.simulatedHost?.readFile('mirelo__app.mirelo');
+        // The user's records are stored apart from the catalogue.
+        const file = await window.simulatedHost?.readFile('mirelo__app.mirelo.user');
         return file?.includes('New recipe!') ?? false;
       }),
     )

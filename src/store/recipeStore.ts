@@ -5,7 +5,6 @@ import type { EditionSettings, Language } from '../config';
 import type { Host } from '../host';
 import {
   createStorage,
-  databaseNames,
   plainRecord,
   RecipeDatabase,
   type ReadStorageOptions,
@@ -160,7 +159,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
 
     readStorage: (key, options) => storage.read(key, options),
     writeStorage: (key, text) => storage.write(key, text),
-    wipeDatabase: (lang) => storage.write(storage.databaseKey(databaseNames[lang]), ''),
+    wipeDatabase: (lang) => db.wipe(lang),
 
     getRecipes: (filters, limit) => queries.getRecipes(db, filters, limit, searches),
     getRecipeOfDay: () => queries.getRecipeOfDay(db),

@@ -11,7 +11,7 @@ import { createCollections } from './collections';
 import type { RecipeDatabase } from './database';
 import { databaseNames, fileNameOf } from './databaseNames';
 import { StorageFullError } from './database';
-import { browserDatabaseStore, createStorage, temporaryKey } from './storage';
+import { browserDatabaseStore, createStorage } from './storage';
 
 let recipeStore: RecipeStore;
 let database: RecipeDatabase;
@@ -231,15 +231,17 @@ describe('closeDatabase in a browser', () => {
   it('wipes the other languages to make room when the storage is full', async () => {
     await storeSynchronised();
     await storeDatabase('en', 'x'.repeat(100));
+    await set(`${databaseNames.en}.recipes`, 'y'.repeat(100), databaseStore());
     await recipeStore.openDatabase('ro');
     let refused = 0;
-    refuseWrites((key) => key === temporaryKey(databaseNames.ro) && (refused += 1) === 1);
+    refuseWrites((key) => key === `${databaseNames.ro}.recipes` && (refused += 1) === 1);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await recipeStore.closeDatabase();
     expect(warn).toHaveBeenCalledWith('QuotaExceededError. Trying to cleanup other dbs');
-    expect(await inIndexedDb(databaseNames.en)).toBe('');
-    expect(await inIndexedDb(databaseNames.ro)).toContain('"lastDataUpdate":5');
+    expect(await keys<string>(databaseStore())).not.toContainEqual(expect.stringMatching(/^en\./));
+    expect(await inIndexedDb(`${databaseNames.ro}.metaData`)).toContain('"lastDataUpdate":5');
+    expect(await inIndexedDb(`${databaseNames.ro}.recipes`)).toContain('Sarmale');
   });
 
   it('when it still does not fit, keeps the user’s records and reports the full storage', async () => {
@@ -330,7 +332,9 @@ describe('storage in a browser', () => {
     expect(localStorage.getItem('appSession.json')).toBe('{"session":true}');
     expect(await inIndexedDb('appSession.json')).toBeUndefined();
     expect(localStorage.getItem(databaseNames.ro)).toBeNull();
-    expect(await inIndexedDb(databaseNames.ro)).toContain('Sarmale');
+    expect(await inIndexedDb(`${databaseNames.ro}.recipes`)).toContain('Sarmale');
+    // Moved over to entries: the whole text is gone.
+    expect(await inIndexedDb(databaseNames.ro)).toBeUndefined();
   });
 
   it.each([
@@ -356,6 +360,28 @@ describe('storage in a browser', () => {
     expect(await createStorage(null).read(databaseNames.en)).toBe('');
     expect(localStorage.getItem(databaseNames.en)).toBeNull();
     expect(localStorage.getItem('unrelated')).toBe('kept');
+  });
+
+  it('writes a batch of entries in one transaction: a refused one leaves all as they were', async () => {
+    const storage = createStorage(null);
+    const [user, recipes] = [`${databaseNames.ro}.user`, `${databaseNames.ro}.recipes`];
+    await storage.writeAll([
+      { key: user, text: 'old user' },
+      { key: databaseNames.ro, text: 'whole' },
+    ]);
+    refuseWrites((key) => key === recipes);
+    await expect(
+      storage.writeAll([
+        { key: user, text: 'new user' },
+        { key: recipes, text: 'new recipes' },
+        { key: databaseNames.ro, text: null },
+      ]),
+    ).rejects.toThrow('refused');
+    vi.restoreAllMocks();
+    expect([await inIndexedDb(user), await inIndexedDb(databaseNames.ro)]).toEqual([
+      'old user',
+      'whole',
+    ]);
   });
 
   it('keeps the old copy when the new one cannot replace it, and reads a whole staged copy', async () => {

@@ -7,17 +7,20 @@ import {
   addCollection,
   collectionNames,
   createCollections,
+  currentSchemaVersion,
   findCollection,
   type CollectionName,
   type CollectionRecords,
 } from './collections';
+import { ChangeSaver } from './changeSaver';
+import type { LokiDatabase } from './lokiDatabase';
 import { databaseNames } from './databaseNames';
 import { ensureInitialDatabase } from './ensureInitialDatabase';
-import { loadDatabaseText, StorageAdapter } from './lokiAdapter';
-import { plainRecord, plainRecords } from './storedRecords';
 import { isQuotaExceeded, type Storage } from './storage';
+import { entryKey, entryNames, losesCatalogue, readStoredDatabase } from './storedLayout';
 import { upgradeSchema } from './upgradeSchema';
 import { nextTask } from '../../nextTask';
+import { defaultFavoriteTags } from '../records';
 
 const autosaveInterval = 60000;
 
@@ -30,11 +33,12 @@ export class StorageFullError extends Error {
   override name = 'StorageFullError';
 }
 
-/** What the user made or received, kept when the catalogue no longer fits. */
-const userCollections: readonly CollectionName[] = [
-  'favoriteRecipes',
-  'favoriteTags',
-  'notifications',
+/** What a stored catalogue is made of: started again when one of them cannot be read. */
+const catalogueCollections: readonly CollectionName[] = [
+  'recipes',
+  'ingredients',
+  'collections',
+  'recipesExtra',
 ];
 
 export interface SyncResult {
@@ -66,7 +70,7 @@ export class RecipeDatabase implements OpenDatabase {
   readonly storage: Storage;
   private readonly synchronise: (database: RecipeDatabase) => Promise<SyncResult>;
 
-  db: Loki | null = null;
+  db: LokiDatabase | null = null;
   language: Language = 'ro';
   /** The open in progress, or the last one; later opens and stores wait for it. */
   pendingOpen: Promise<boolean> | null = null;
@@ -76,6 +80,8 @@ export class RecipeDatabase implements OpenDatabase {
   runningSync: Promise<SyncResult> | null = null;
   /** The service of the language being opened or open. */
   serviceBaseUrl: string;
+  /** One per stored database, kept across opens, so that an open waits for the last save. */
+  private readonly savers = new Map<string, ChangeSaver>();
 
   constructor(options: RecipeDatabaseOptions) {
     this.host = options.host;
@@ -124,27 +130,58 @@ export class RecipeDatabase implements OpenDatabase {
     return pending;
   }
 
+  private saverOf(name: string): ChangeSaver {
+    let saver = this.savers.get(name);
+    if (!saver) {
+      saver = new ChangeSaver(this.storage, this.storage.databaseKey(name));
+      this.savers.set(name, saver);
+    }
+    return saver;
+  }
+
   private async load(lang: Language): Promise<boolean> {
     const name = databaseNames[lang];
     const files = this.host.files;
     if (this.host.insideHost && files) await ensureInitialDatabase(files, name);
     this.dataPresent = false;
+    const saver = this.saverOf(name);
+    // What the database's last close still writes is read back.
+    await saver.idle();
     const { LokiDatabase } = await lokiDatabase();
-    const db = new LokiDatabase(name, {
-      adapter: new StorageAdapter(this.storage),
-      autosave: true,
-      autosaveInterval,
-    });
-    await this.loadStored(db, name);
+    const db = new LokiDatabase(name, { env: 'NA', autosave: true, autosaveInterval });
+    db.saveChanges = () => saver.save(db);
+    const stored = await readStoredDatabase(this.storage, name);
+    db.loadJSONObject(stored.saved as unknown as Loki, {});
+    if (stored.movedFrom !== null) saver.moveOver(db, stored.movedFrom);
+    // The first queries, and the screens they draw, run in a task apart from reading it all.
+    await nextTask();
     this.db = db;
     this.language = lang;
+    if (stored.lost.includes('metaData')) {
+      // Its mark is gone with it: the catalogue is fetched again (below).
+      addCollection(db, 'metaData').insert({
+        lastDataUpdate: 0,
+        version: currentSchemaVersion,
+        lang,
+      });
+    }
     const metaData = findCollection(db, 'metaData');
     const meta = metaData?.findOne();
     if (metaData && meta) {
       upgradeSchema(db, meta, lang);
+      if (losesCatalogue(stored.lost)) {
+        // A catalogue missing a part is fetched again whole; the user's records stay.
+        for (const collection of catalogueCollections) db.removeCollection(collection);
+        meta.lastDataUpdate = 0;
+        metaData.update(meta);
+      }
       for (const collectionName of collectionNames) addCollection(db, collectionName);
-      meta.lang = lang;
-      metaData.update(meta);
+      if (stored.lost.includes('user'))
+        addCollection(db, 'favoriteTags').insert(defaultFavoriteTags(lang));
+      if (meta.lang !== lang) {
+        meta.lang = lang;
+        metaData.update(meta);
+      }
       this.dataPresent = meta.lastDataUpdate !== 0;
       return this.dataPresent;
     }
@@ -153,59 +190,39 @@ export class RecipeDatabase implements OpenDatabase {
     return false;
   }
 
-  /** Loads the stored text into the database; an unreadable one is kept aside and the database starts empty. */
-  private async loadStored(db: Loki, name: string): Promise<void> {
-    const text = await loadDatabaseText(this.storage, name);
-    if (text === null) return;
-    try {
-      db.loadJSON(text);
-    } catch (error) {
-      const aside = await this.storage.keepAside(this.storage.databaseKey(name), 'unreadable');
-      console.error('Could not read the recipe database; kept it as', aside, error);
-      for (const collection of [...db.collections]) db.removeCollection(collection.name);
-    }
-    // The first queries, and the screens they draw, run in a task apart from reading it all.
-    await nextTask();
-  }
-
   /** Writes pending changes to storage; the database stays open and in use. */
   async flush(): Promise<void> {
     const db = this.db;
     if (!this.dataPresent || !db) return;
+    const saver = this.saverOf(db.filename);
     try {
-      await save(db);
+      await saver.save(db);
       return;
     } catch (error) {
       if (this.host.insideHost || !isQuotaExceeded(error)) throw error;
     }
     console.warn('QuotaExceededError. Trying to cleanup other dbs');
     for (const lang of languages) {
-      const name = databaseNames[lang];
-      if (name !== db.filename) await this.storage.write(this.storage.databaseKey(name), '');
+      if (databaseNames[lang] !== db.filename) await this.wipe(lang);
     }
     try {
-      await save(db);
+      await saver.save(db);
     } catch (error) {
       if (!isQuotaExceeded(error)) throw error;
-      await this.keepUserRecords(db).catch((keepError: unknown) => {
+      await saver.keepUserRecords(db).catch((keepError: unknown) => {
         console.error('Could not keep the favourites either', keepError);
       });
       throw new StorageFullError('No room to store the recipe database', { cause: error });
     }
   }
 
-  /** Stores the database without the catalogue, as never synchronised, in place of the whole one. */
-  private async keepUserRecords(db: Loki): Promise<void> {
-    const { LokiDatabase, serializeDatabase } = await lokiDatabase();
-    const kept = new LokiDatabase(db.filename);
-    for (const name of collectionNames) {
-      const collection = addCollection(kept, name);
-      const stored = findCollection(db, name);
-      if (stored && userCollections.includes(name)) collection.insert(plainRecords(stored.data));
-    }
-    const meta = findCollection(db, 'metaData')?.findOne();
-    if (meta) addCollection(kept, 'metaData').insert({ ...plainRecord(meta), lastDataUpdate: 0 });
-    await this.storage.write(this.storage.databaseKey(db.filename), serializeDatabase(kept));
+  /** Removes every stored text of a language's database (the browser's "#clean"). */
+  async wipe(lang: Language): Promise<void> {
+    const key = this.storage.databaseKey(databaseNames[lang]);
+    await this.storage.writeAll([
+      ...entryNames.map((entry) => ({ key: entryKey(key, entry), text: null })),
+      { key, text: null },
+    ]);
   }
 
   /** Read through a call: an open that ran meanwhile may have set it. */
@@ -231,15 +248,4 @@ export class RecipeDatabase implements OpenDatabase {
 /** The database engine comes in a chunk of its own, beside the first screen rather than before it. */
 function lokiDatabase() {
   return import('./lokiDatabase');
-}
-
-function save(db: Loki): Promise<void> {
-  return new Promise((resolve, reject) => {
-    db.saveDatabase((error?: Error | null) => {
-      if (error)
-        // Passed on as it came: a DOMException's name tells a full storage.
-        reject(error);
-      else resolve();
-    });
-  });
 }

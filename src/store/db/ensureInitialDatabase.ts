@@ -1,5 +1,6 @@
 import { FILE_NOT_FOUND, type PrivateFiles } from '../../host';
 import { fileNameOf, packageDataFolder } from './databaseNames';
+import { entryKey } from './storedLayout';
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null
@@ -14,7 +15,8 @@ export async function ensureInitialDatabase(
 ): Promise<void> {
   const fileName = fileNameOf(databaseName);
   try {
-    await files.lookUp(fileName);
+    // Stored as entries, the database has left the shipped file's name.
+    await files.lookUp(entryKey(fileName, 'metaData')).catch(() => files.lookUp(fileName));
     console.log('Database exists');
     return;
   } catch (error) {

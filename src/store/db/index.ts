@@ -25,5 +25,7 @@ export {
   temporaryKey,
   type ReadStorageOptions,
   type Storage,
+  type StoredChange,
 } from './storage';
+export { entryKey, entryNames, type EntryName } from './storedLayout';
 export { plainRecord, plainRecords } from './storedRecords';

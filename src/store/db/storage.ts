@@ -11,6 +11,12 @@ export interface ReadStorageOptions {
   isValid?: (text: string) => boolean;
 }
 
+/** One text of a batch: put in place, or, given null, removed with any temporary copy. */
+export interface StoredChange {
+  key: string;
+  text: string | null;
+}
+
 export interface Storage {
   /**
    * Reads the text stored under a key. Inside the host a key never written yields the empty
@@ -19,11 +25,20 @@ export interface Storage {
    * to judge. In a browser a missing key yields null.
    */
   read(key: string, options?: ReadStorageOptions): Promise<string | null>;
+  /** As `read`, but creates nothing: null when neither copy is stored. */
+  readIfPresent(key: string, options?: ReadStorageOptions): Promise<string | null>;
+  has(key: string): Promise<boolean>;
   /**
    * Replaces the text stored under a key. Inside the host, and for a database in a browser, the
    * old copy stays until the new one is whole.
    */
   write(key: string, text: string): Promise<void>;
+  /**
+   * Writes a batch of database texts. In a browser one transaction: all of them or none. Inside
+   * the host one after another in the given order, each through its temporary copy, so a batch
+   * cut short leaves the first ones new and the rest old.
+   */
+  writeAll(changes: readonly StoredChange[]): Promise<void>;
   /**
    * Moves what is stored under a key to a new key of its own (never an existing one), so that
    * an unusable text is kept for inspection instead of being written over. Yields the new key.
@@ -53,6 +68,7 @@ interface StagedArea {
   readIfPresent(key: string): Promise<string | null>;
   /** Writes the whole text under the temporary key, then puts it in the key's place. */
   writeStaged(key: string, text: string): Promise<void>;
+  writeAll(changes: readonly StoredChange[]): Promise<void>;
   move(from: string, to: string): Promise<void>;
   has(key: string): Promise<boolean>;
 }
@@ -67,7 +83,7 @@ function filesArea(files: PrivateFiles): StagedArea {
       return false;
     }
   };
-  return {
+  const area: StagedArea = {
     read: (key) => files.readText(key),
     readIfPresent: async (key) => ((await has(key)) ? files.readText(key) : null),
     async writeStaged(key, text) {
@@ -81,9 +97,20 @@ function filesArea(files: PrivateFiles): StagedArea {
       }
       await files.move(temporary, key);
     },
+    async writeAll(changes) {
+      for (const { key, text } of changes) {
+        if (text !== null) {
+          await area.writeStaged(key, text);
+        } else {
+          await files.remove(key);
+          await files.remove(temporaryKey(key));
+        }
+      }
+    },
     move: (from, to) => files.move(from, to),
     has,
   };
+  return area;
 }
 
 /** The databases' object store, opened at first use (tests stub IndexedDB before that). */
@@ -112,6 +139,25 @@ function indexedDbArea(open: () => UseStore): StagedArea {
         return promisifyRequest(objects.transaction);
       });
     },
+    async writeAll(changes) {
+      await inStore('readwrite', (objects) => {
+        try {
+          for (const { key, text } of changes) {
+            if (text !== null) {
+              objects.put(text, key);
+            } else {
+              objects.delete(key);
+              objects.delete(temporaryKey(key));
+            }
+          }
+        } catch (error) {
+          // The requests made before the failing one must not commit on their own.
+          objects.transaction.abort();
+          throw error;
+        }
+        return promisifyRequest(objects.transaction);
+      });
+    },
     async move(from, to) {
       await inStore('readwrite', (objects) => {
         // The write is queued from the read's own callback, inside the one transaction.
@@ -132,26 +178,42 @@ function indexedDbArea(open: () => UseStore): StagedArea {
 /** Texts in a staged area: reads fall back to a whole temporary copy, writes go one at a time per key. */
 function stagedStorage(area: StagedArea, databaseKey: (databaseName: string) => string): Storage {
   const pendingWrites = new Map<string, Promise<void>>();
-  return {
-    async read(key, options = {}) {
+  /** Runs a write after the pending ones of its keys: two writes of one key never share its temporary copy. */
+  const queued = (keys: readonly string[], run: () => Promise<void>): Promise<void> => {
+    const previous = Promise.all(
+      keys.flatMap((key) => {
+        const pending = pendingWrites.get(key);
+        return pending ? [pending.catch(() => undefined)] : [];
+      }),
+    );
+    const write = previous.then(run);
+    for (const key of keys) pendingWrites.set(key, write);
+    const forget = (): void => {
+      for (const key of keys) if (pendingWrites.get(key) === write) pendingWrites.delete(key);
+    };
+    write.then(forget, forget);
+    return write;
+  };
+  const readFrom =
+    (readMain: (key: string) => Promise<string | null>) =>
+    async (key: string, options: ReadStorageOptions = {}): Promise<string | null> => {
       const usable = (text: string | null): text is string =>
         text !== null && text !== '' && (options.isValid?.(text) ?? true);
-      const main = await area.read(key);
+      const main = await readMain(key);
       if (usable(main)) return main;
       const temporary = await area.readIfPresent(temporaryKey(key));
       return usable(temporary) ? temporary : main;
-    },
-    write(key, text) {
-      // Two writes of one key never share the temporary copy.
-      const previous = pendingWrites.get(key) ?? Promise.resolve();
-      const write = previous.catch(() => undefined).then(() => area.writeStaged(key, text));
-      pendingWrites.set(key, write);
-      const forget = (): void => {
-        if (pendingWrites.get(key) === write) pendingWrites.delete(key);
-      };
-      write.then(forget, forget);
-      return write;
-    },
+    };
+  return {
+    read: readFrom((key) => area.read(key)),
+    readIfPresent: readFrom((key) => area.readIfPresent(key)),
+    has: async (key) => (await area.has(key)) || area.has(temporaryKey(key)),
+    write: (key, text) => queued([key], () => area.writeStaged(key, text)),
+    writeAll: (changes) =>
+      queued(
+        changes.map(({ key }) => key),
+        () => area.writeAll(changes),
+      ),
     async keepAside(key, reason) {
       const aside = await freeKey(key, reason, (taken) => area.has(taken));
       await area.move(key, aside);
@@ -161,7 +223,7 @@ function stagedStorage(area: StagedArea, databaseKey: (databaseName: string) => 
   };
 }
 
-function localStorageArea(): Storage {
+function localStorageArea(): Pick<Storage, 'read' | 'write' | 'keepAside'> {
   return {
     read: (key) => Promise.resolve(localStorage.getItem(key)),
     write(key, text) {
@@ -188,7 +250,6 @@ function localStorageArea(): Storage {
       localStorage.setItem(aside, text);
       return aside;
     },
-    databaseKey: (databaseName) => databaseName,
   };
 }
 
@@ -207,6 +268,11 @@ async function freeKey(
 export const browserDatabaseStore = { databaseName: 'mirelo', storeName: 'databases' } as const;
 
 const databaseKeys = new Set<string>(Object.values(databaseNames));
+
+/** A database's own texts: under its name, or under its name and a dot (its entries, texts kept aside). */
+function isDatabaseKey(key: string): boolean {
+  return databaseKeys.has(key) || [...databaseKeys].some((name) => key.startsWith(`${name}.`));
+}
 
 /**
  * The browser's storage: the databases in IndexedDB, the rest (the session record) in local
@@ -229,7 +295,9 @@ function browserStorage(): Storage {
     if (text !== '' && (await databases.read(key)) === null) await databases.write(key, text);
     localStorage.removeItem(key);
   };
+  /** Only a database's own name was ever kept in local storage. */
   const ready = (key: string): Promise<void> => {
+    if (!databaseKeys.has(key)) return Promise.resolve();
     let move = moves.get(key);
     if (!move) {
       move = moveOnce(key).catch((error: unknown) => {
@@ -240,20 +308,39 @@ function browserStorage(): Storage {
     }
     return move;
   };
-  const inDatabases = (key: string) => databaseKeys.has(key);
+  const readyAll = async (keys: readonly string[]): Promise<void> => {
+    await Promise.all(keys.map(ready));
+  };
   return {
     async read(key, options) {
-      if (!inDatabases(key)) return local.read(key);
+      if (!isDatabaseKey(key)) return local.read(key);
       await ready(key);
       return databases.read(key, options);
     },
+    async readIfPresent(key, options) {
+      if (!isDatabaseKey(key)) return local.read(key);
+      await ready(key);
+      return databases.readIfPresent(key, options);
+    },
+    async has(key) {
+      if (!isDatabaseKey(key)) return (await local.read(key)) !== null;
+      await ready(key);
+      return databases.has(key);
+    },
     async write(key, text) {
-      if (!inDatabases(key)) return local.write(key, text);
+      if (!isDatabaseKey(key)) return local.write(key, text);
       await ready(key);
       return databases.write(key, text);
     },
+    async writeAll(changes) {
+      const keys = changes.map(({ key }) => key);
+      const outside = keys.find((key) => !isDatabaseKey(key));
+      if (outside !== undefined) throw new Error(`${outside} is not a database's text`);
+      await readyAll(keys);
+      return databases.writeAll(changes);
+    },
     async keepAside(key, reason) {
-      if (!inDatabases(key)) return local.keepAside(key, reason);
+      if (!isDatabaseKey(key)) return local.keepAside(key, reason);
       await ready(key);
       return databases.keepAside(key, reason);
     },

@@ -1,6 +1,6 @@
 // Recipe stores for tests: a database made in memory and open at once, and record builders.
 
-import Loki from 'lokijs';
+import type Loki from 'lokijs';
 import { config, type Language } from '../../config';
 import { createBrowserHost } from '../../host/browser';
 import {
@@ -10,6 +10,7 @@ import {
   withRecipeFields,
   type Storage,
 } from '../db';
+import { LokiDatabase } from '../db/lokiDatabase';
 import type { NotificationRecord, NotificationStatus, Recipe, RecipeCollection } from '../records';
 import { recipeStoreOver, type RecipeStore, type RecipeStoreOptions } from '../recipeStore';
 import { syncRecipes } from '../sync';
@@ -21,8 +22,17 @@ export function memoryStorage(texts = new Map<string, string>()): Storage & {
   return {
     texts,
     read: (key) => Promise.resolve(texts.get(key) ?? null),
+    readIfPresent: (key) => Promise.resolve(texts.get(key) ?? null),
+    has: (key) => Promise.resolve(texts.has(key)),
     write(key, text) {
       texts.set(key, text);
+      return Promise.resolve();
+    },
+    writeAll(changes) {
+      for (const { key, text } of changes) {
+        if (text === null) texts.delete(key);
+        else texts.set(key, text);
+      }
       return Promise.resolve();
     },
     keepAside(key, reason) {
@@ -54,7 +64,7 @@ export function unopenedTestStore(options: Partial<RecipeStoreOptions> = {}): Te
 
 /** Makes a fresh database in memory the open one, with its collections and data present. */
 export function openInMemory(database: RecipeDatabase, lang: Language): Loki {
-  const db = new Loki(databaseNames[lang]);
+  const db = new LokiDatabase(databaseNames[lang]);
   createCollections(db, lang);
   Object.assign(database, { db, language: lang, dataPresent: true });
   return db;
