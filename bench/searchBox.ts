@@ -195,9 +195,25 @@ function sameJob(
 }
 
 /**
+ * A store over the database whose lookups have built what they keep per change of the
+ * collections (names, word starts, the recipes of each ingredient), as FlexSearch's index.
+ */
+async function indexedStore(database: RecipeDatabase): Promise<RecipeStore> {
+  const store = recipeStoreOver(database);
+  await store.searchIngredients(unrelatedWord, false, 1);
+  await store.searchRecipes(unrelatedWord, false, 1);
+  const ingredient = database.collection('ingredients').data[0]?.name ?? unrelatedWord;
+  await store.getRecipes(
+    [{ type: RecipeFilterType.ingredientName, value: ingredient, include: true }],
+    1,
+  );
+  return store;
+}
+
+/**
  * Times per keystroke, `[keystroke][round]`, for both sides, typed in order round after round.
  * Each round starts with a store that has looked nothing up (as after a synchronisation), its
- * names read once untimed: as FlexSearch's index, that work is done once per database.
+ * indices built once untimed: as FlexSearch's index, that work is done once per database.
  */
 async function timeKeystrokes(
   database: RecipeDatabase,
@@ -207,12 +223,7 @@ async function timeKeystrokes(
 ) {
   const ours = typed.map(() => [] as number[]);
   const flex = typed.map(() => [] as number[]);
-  const freshStore = async () => {
-    const store = recipeStoreOver(database);
-    await store.searchIngredients(unrelatedWord, false, 1);
-    await store.searchRecipes(unrelatedWord, false, 1);
-    return store;
-  };
+  const freshStore = () => indexedStore(database);
   // One untimed pass first, so that neither side pays for the first compilation.
   const warm = await freshStore();
   for (const query of typed) {
@@ -287,9 +298,12 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
   const buildMs = performance.now() - buildStart;
 
   const typed = keystrokes(typingScripts);
-  const namesStart = performance.now();
-  await recipeStoreOver(database).searchRecipes(unrelatedWord, false, 1);
-  const namesMs = performance.now() - namesStart;
+  const indexTimes: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    await indexedStore(database);
+    indexTimes.push(performance.now() - start);
+  }
   const times = await timeKeystrokes(database, indices, typed, rounds);
   const ours = figuresOf(times.ours, rounds);
   const flex = figuresOf(times.flex, rounds);
@@ -303,7 +317,9 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
     `  same job, ingredients and recipes at each distinct keystroke (${String(check.keystrokes)}): loose = its suggest at ${String(check.looseEqual)}; strict within its strict at ${String(check.strictWithin)}, equal at ${String(check.strictEqual)} (it does not ask for the words' order)`,
   );
   console.log(`  FlexSearch index build (ingredients and recipes, once): ${ms(buildMs, 3)}`);
-  console.log(`  our names read after each change of the recipes (once):  ${ms(namesMs, 3)}`);
+  console.log(
+    `  our indices, built at the first lookup after each change (once), median of 5: ${ms(median(indexTimes), 3)} (${quartiles(indexTimes)}; the first ${ms(indexTimes[0] ?? 0, 3)})`,
+  );
   console.log(
     `  p50 and p95 over the keystrokes of each one's median; the spread is of each round's p95`,
   );

@@ -72,20 +72,18 @@ function searchStrictAmong<T extends object>(
 ): T[] {
   // With a pattern word in the query, the longest word is one of them.
   const required = longestWord(splitWords(query));
-  const { strict } = buildNamePatterns(query);
-  const starts = words
-    .map((word) => names.wordStarts(word))
-    .reduce(
-      (fewest, next) => (next.bound() < fewest.bound() ? next : fewest),
-      names.wordStarts(required),
-    );
+  // Built only for names that are not plain text: most collections hold none.
+  let strict: RegExp | null = null;
+  // Every word must start a word: the one in the fewest records narrows the most.
+  const fewest = words.reduce((a, b) => (names.bound(b) < names.bound(a) ? b : a));
+  const starts = names.wordStarts(fewest);
   const { texts, mixed } = names;
-  const max = limit ?? Infinity;
+  const max = limitCount(limit);
   const found: T[] = [];
   let nextPlain = 0;
   let nextMixed = 0;
   while (found.length < max) {
-    const plainAt = starts.at(nextPlain);
+    const plainAt = starts[nextPlain] ?? -1;
     const mixedAt = mixed[nextMixed] ?? -1;
     if (plainAt < 0 && mixedAt < 0) break;
     const takeMixed = mixedAt >= 0 && (plainAt < 0 || mixedAt < plainAt);
@@ -94,7 +92,7 @@ function searchStrictAmong<T extends object>(
     if (takeMixed) nextMixed += 1;
     else nextPlain += 1;
     const matches = takeMixed
-      ? text.includes(required) && strict.test(text)
+      ? text.includes(required) && (strict ??= buildNamePatterns(query).strict).test(text)
       : plainWordsInOrder(text, words);
     const record = records[at];
     if (matches && record) found.push(record);
@@ -156,23 +154,15 @@ function searchLoose<T extends object>(
   return ranked.map(({ record }) => record);
 }
 
-/**
- * The loose search over what the memo keeps, for plain words that are also the ranking's: a
- * plain-text record matches where any word starts a word and scores by those words; the others
- * take the patterns' way. Walks the words' positions together, in stored order.
- */
-function searchLooseAmong<T extends object>(
-  records: readonly T[],
+/** The records that are not plain text, scored by the patterns, those that match in order. */
+function scoredMixed(
   names: RecordNames,
   words: readonly string[],
-  limit?: number,
-): T[] {
+): { at: number; score: number }[] {
   const n = words.length;
-  const lists = words.map((word) => names.wordStarts(word).all());
-  const cursors = lists.map(() => 0);
   const anyWord = anySubstringPattern(words);
   const patterns = words.map(wordStartPattern);
-  const mixed = names.mixed.flatMap((at) => {
+  return names.mixed.flatMap((at) => {
     const text = names.texts[at] ?? '';
     if (!anyWord.test(text)) return [];
     let score = 0;
@@ -181,7 +171,26 @@ function searchLooseAmong<T extends object>(
     });
     return score > 0 ? [{ at, score }] : [];
   });
-  const max = limit === undefined ? Infinity : Math.max(0, limit);
+}
+
+/**
+ * The loose search over what the memo keeps, for plain words that are also the ranking's: a
+ * plain-text record matches where any word starts a word and scores by those words; the others
+ * take the patterns' way. The scores are added up word by word, then read in stored order.
+ */
+function searchLooseAmong<T extends object>(
+  records: readonly T[],
+  names: RecordNames,
+  words: readonly string[],
+  limit?: number,
+): T[] {
+  const n = words.length;
+  const { scores, first, last } = names.scoresOf(
+    words,
+    words.map((_, i) => n - i),
+  );
+  const mixed = names.mixed.length === 0 ? [] : scoredMixed(names, words);
+  const max = limitCount(limit);
   const ranked: Scored<T>[] = [];
   const add = (at: number, score: number) => {
     const record = records[at];
@@ -190,27 +199,19 @@ function searchLooseAmong<T extends object>(
     else insertRanked(ranked, { record, score }, max);
   };
   let nextMixed = 0;
-  for (;;) {
-    let at = Infinity;
-    lists.forEach((list, i) => {
-      at = Math.min(at, list[cursors[i] ?? 0] ?? Infinity);
-    });
-    const other = mixed[nextMixed];
-    if (other && other.at < at) {
+  for (let at = first; at <= last; at++) {
+    const score = scores[at] ?? 0;
+    if (score === 0) continue;
+    scores[at] = 0;
+    for (let other = mixed[nextMixed]; other && other.at < at; other = mixed[nextMixed]) {
       add(other.at, other.score);
       nextMixed += 1;
-      continue;
     }
-    if (at === Infinity) break;
-    let score = 0;
-    lists.forEach((list, i) => {
-      const cursor = cursors[i] ?? 0;
-      if (list[cursor] !== at) return;
-      score += n - i;
-      cursors[i] = cursor + 1;
-    });
+    // Behind a full list of scores as high, a record cannot enter it.
+    if (ranked.length >= max && (ranked[ranked.length - 1]?.score ?? 0) >= score) continue;
     add(at, score);
   }
+  for (const other of mixed.slice(nextMixed)) add(other.at, other.score);
   if (max === Infinity) ranked.sort((a, b) => b.score - a.score);
   return ranked.map(({ record }) => record);
 }
