@@ -71,12 +71,13 @@ function searchStrictAmong<T extends object>(
   limit?: number,
 ): T[] {
   // With a pattern word in the query, the longest word is one of them.
-  const required = longestWord(splitWords(query));
+  const required = longestWord(words);
   // Built only for names that are not plain text: most collections hold none.
   let strict: RegExp | null = null;
   // Every word must start a word: the one in the fewest records narrows the most.
-  const fewest = words.reduce((a, b) => (names.bound(b) < names.bound(a) ? b : a));
-  const starts = names.wordStarts(fewest);
+  const bounds = words.map((word) => names.bound(word));
+  const fewest = bounds.reduce((best, bound, i) => (bound < (bounds[best] ?? 0) ? i : best), 0);
+  const starts = names.wordStarts(words[fewest] ?? '');
   const { texts, mixed } = names;
   const max = limitCount(limit);
   const found: T[] = [];
@@ -246,7 +247,8 @@ export function searchByName<T extends object>(
   }
   // The ranking takes its words from the query once more; only when they are the same words
   // does a record's score alone tell whether it matches.
-  const rankWords = patternWords(normalizeText(normalized));
+  const renormalized = normalizeText(normalized);
+  const rankWords = renormalized === normalized ? words : patternWords(renormalized);
   const sameWords = rankWords.length === words.length && rankWords.every((w, i) => w === words[i]);
   return remembered && sameWords
     ? searchLooseAmong(collection.data, memo.namesOf(collection, field), words, limit)
