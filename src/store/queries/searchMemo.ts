@@ -13,6 +13,9 @@ import { WordStartIndex } from './wordStartIndex';
 /** Words kept before the memo of a collection forgets them all and starts again. */
 const maxWords = 64;
 
+/** The last mark the scratch's marks hold before they start again. */
+const maxMark = 2 ** 31 - 1;
+
 /** The names of a collection's records as stored at one moment, by position. */
 export class RecordNames {
   /**
@@ -24,6 +27,8 @@ export class RecordNames {
   private readonly words = new Map<string, Int32Array>();
 
   constructor(readonly texts: readonly string[]) {
+    const count = texts.length;
+    this.scratch = { scores: new Int32Array(count), marks: new Int32Array(count), mark: 0 };
     this.index = new WordStartIndex(
       texts.map((text, i) => {
         if (isPlainText(text)) return text;
@@ -48,8 +53,8 @@ export class RecordNames {
     return starts;
   }
 
-  /** Scratch for `scoresOf`, one entry per record, made at its first use. */
-  private scratch: { scores: Int32Array; marks: Int32Array; mark: number } | null = null;
+  /** Scratch for `scoresOf`, one entry per record. */
+  private readonly scratch: { scores: Int32Array; marks: Int32Array; mark: number };
 
   /**
    * Adds to each plain-text record's score the weight of each word that starts a word in it;
@@ -62,7 +67,6 @@ export class RecordNames {
     weights: readonly number[],
   ): { scores: Int32Array; first: number; last: number } {
     const count = this.texts.length;
-    this.scratch ??= { scores: new Int32Array(count), marks: new Int32Array(count), mark: 0 };
     const scratch = this.scratch;
     const { scores, marks } = scratch;
     let first = count;
@@ -70,6 +74,10 @@ export class RecordNames {
     words.forEach((word, i) => {
       const weight = weights[i] ?? 0;
       // A record holding two words the query word begins scores the word once.
+      if (scratch.mark === maxMark) {
+        marks.fill(0);
+        scratch.mark = 0;
+      }
       scratch.mark += 1;
       const { mark } = scratch;
       const held = this.words.get(word) ?? this.index.block(word);
