@@ -14,7 +14,7 @@ import {
   type RecipeStore,
 } from '../src/store';
 import type Loki from 'lokijs';
-import { idList, searchByName } from '../src/store/queries';
+import { idList, searchByName, SearchMemo } from '../src/store/queries';
 import type { TextField } from '../src/store/queries/namePatterns';
 import type { RecipeDatabase } from '../src/store/db';
 import { recipeStoreOver } from '../src/store/recipeStore';
@@ -210,6 +210,24 @@ async function indexedStore(database: RecipeDatabase): Promise<RecipeStore> {
   return store;
 }
 
+/** What our indices take once every query was typed, beside the collections as stored. */
+function indexMemory(database: RecipeDatabase, typed: readonly string[]) {
+  const memo = new SearchMemo();
+  const recipes = database.collection('recipes');
+  const ingredients = database.collection('ingredients');
+  for (const query of typed) {
+    for (const loose of [false, true]) {
+      searchByName(recipes, 'name_normalized', query, loose, limits.recipes, memo);
+      searchByName(ingredients, 'name_normalized', query, loose, limits.ingredients, memo);
+    }
+  }
+  memo.holdersOf(recipes, 'ingredientIds', [0]);
+  return {
+    bytes: memo.byteSizeOf(recipes) + memo.byteSizeOf(ingredients),
+    catalogueChars: JSON.stringify(recipes.data).length + JSON.stringify(ingredients.data).length,
+  };
+}
+
 /**
  * Times per keystroke, `[keystroke][round]`, for both sides, typed in order round after round.
  * Each round starts with a store that has looked nothing up (as after a synchronisation), its
@@ -304,6 +322,7 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
     await indexedStore(database);
     indexTimes.push(performance.now() - start);
   }
+  const memory = indexMemory(database, typed);
   const times = await timeKeystrokes(database, indices, typed, rounds);
   const ours = figuresOf(times.ours, rounds);
   const flex = figuresOf(times.flex, rounds);
@@ -319,6 +338,9 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
   console.log(`  FlexSearch index build (ingredients and recipes, once): ${ms(buildMs, 3)}`);
   console.log(
     `  our indices, built at the first lookup after each change (once), median of 5: ${ms(median(indexTimes), 3)} (${quartiles(indexTimes)}; the first ${ms(indexTimes[0] ?? 0, 3)})`,
+  );
+  console.log(
+    `  our indices' memory after typing every query: ${(memory.bytes / 1e6).toFixed(2)} MB, ${((100 * memory.bytes) / memory.catalogueChars).toFixed(1)}% of the ${(memory.catalogueChars / 1e6).toFixed(1)} M characters the recipes and ingredients take as stored`,
   );
   console.log(
     `  p50 and p95 over the keystrokes of each one's median; the spread is of each round's p95`,

@@ -10,8 +10,11 @@ import { IdHolders } from './idHolders';
 import { isPlainText, textOf, type TextField } from './namePatterns';
 import { WordStartIndex } from './wordStartIndex';
 
-/** Words kept before the memo of a collection forgets them all and starts again. */
-const maxWords = 64;
+/**
+ * Words kept before the memo of a collection forgets them all and starts again: enough for the
+ * words of a query and those of its last keystrokes.
+ */
+const maxWords = 16;
 
 /** The last mark the scratch's marks hold before they start again. */
 const maxMark = 2 ** 31 - 1;
@@ -95,7 +98,10 @@ export class RecordNames {
 
   /** The memory the index takes, roughly, in bytes (the texts are the records' own). */
   byteSize(): number {
-    return this.index.byteSize() + this.mixed.length * 8;
+    let bytes = this.index.byteSize() + this.mixed.length * 8;
+    bytes += this.scratch.scores.byteLength + this.scratch.marks.byteLength;
+    for (const starts of this.words.values()) bytes += starts.byteLength;
+    return bytes;
   }
 }
 
@@ -152,6 +158,16 @@ export class SearchMemo {
       names.set(key, found);
     }
     return found;
+  }
+
+  /** The memory of what is kept for a collection, roughly, in bytes. */
+  byteSizeOf<T extends object>(collection: Loki.Collection<T>): number {
+    const memo = this.collections.get(collection);
+    if (!memo) return 0;
+    let bytes = 0;
+    for (const names of memo.names.values()) bytes += names.byteSize();
+    for (const holders of memo.holders.values()) bytes += holders.byteSize();
+    return bytes;
   }
 
   /** The records whose id list `field` holds any of the ids, in stored order. */
