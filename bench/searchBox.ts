@@ -309,7 +309,7 @@ async function largestCollection(
   return best;
 }
 
-export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<void> {
+async function searchBoxAt(recipes: number, rounds: number): Promise<void> {
   const { database, recipeStore } = catalogueStore(recipes);
   const buildStart = performance.now();
   const indices = buildFlexIndices(database);
@@ -358,7 +358,7 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
     `  ratio ours / FlexSearch: p50 ${(ours.p50 / flex.p50).toFixed(2)}×, p95 ${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)} over rounds); goal: p95 at most 1×`,
   );
   noteSummary(
-    'Search box per keystroke, p95 vs FlexSearch',
+    `Search box per keystroke at ${String(recipes)} recipes, p95 vs FlexSearch (minlength 3, suggest)`,
     `${(ours.p95 / flex.p95).toFixed(2)}× (${quartiles(roundRatios, 2)})`,
     'at most 1×, steady run to run',
   );
@@ -388,4 +388,9 @@ export async function searchBoxBench(recipes = 20_000, rounds = 21): Promise<voi
   console.log(
     `\ngetRecipes of the largest collection with its descendants ("${collection.name}", ${String(found)} recipes), median (quartiles) of ${String(listTimes.length)}: ${ms(median(listTimes), 3)} (${quartiles(listTimes)})`,
   );
+}
+
+/** The search box's keystrokes against FlexSearch at each catalogue size. */
+export async function searchBoxBench(sizes = [2_000, 20_000], rounds = 21): Promise<void> {
+  for (const recipes of sizes) await searchBoxAt(recipes, rounds);
 }
