@@ -155,7 +155,7 @@ function searchLoose<T extends object>(
   return ranked.map(({ record }) => record);
 }
 
-/** The records that are not plain text, scored by the patterns, those that match in order. */
+/** The records whose names are not plain text that score, in stored order, scored by the patterns. */
 function scoredMixed(
   names: RecordNames,
   words: readonly string[],
