@@ -98,9 +98,9 @@ async function queryOf(
         ),
       );
       const holds = holdingAny(ids, (recipe) => recipe.ingredientIds);
-      // The search box asks this at every keystroke, mostly for the same ingredients or fewer.
+      // The search box asks this at every keystroke: the memo knows each ingredient's recipes.
       if (!memo || !filter.include || holds === matchNone) return included(filter.include, holds);
-      return { found: memo.holdersOf(db.collection('recipes'), ids, holds) };
+      return { found: memo.holdersOf(db.collection('recipes'), 'ingredientIds', ids) };
     }
     default:
       // Types of older sessions or later versions ask nothing.

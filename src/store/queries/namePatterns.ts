@@ -3,7 +3,7 @@
 import { normalizeText } from '../normalizeText';
 
 /** Words shorter than this take no part in the patterns or the ranking. */
-const minWordLength = 3;
+export const minWordLength = 3;
 
 // \b knows only ASCII letters; a letter with a mark must not count as a word break.
 const wordStart = '(?<![\\p{L}\\p{M}\\p{N}])';

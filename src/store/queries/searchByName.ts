@@ -71,21 +71,20 @@ function searchStrictAmong<T extends object>(
   limit?: number,
 ): T[] {
   // With a pattern word in the query, the longest word is one of them.
-  const required = longestWord(splitWords(query));
-  const { strict } = buildNamePatterns(query);
-  const starts = words
-    .map((word) => names.wordStarts(word))
-    .reduce(
-      (fewest, next) => (next.bound() < fewest.bound() ? next : fewest),
-      names.wordStarts(required),
-    );
+  const required = longestWord(words);
+  // Built only for names that are not plain text: most collections hold none.
+  let strict: RegExp | null = null;
+  // Every word must start a word: the one in the fewest records narrows the most.
+  const bounds = words.map((word) => names.bound(word));
+  const fewest = bounds.reduce((best, bound, i) => (bound < (bounds[best] ?? 0) ? i : best), 0);
+  const starts = names.wordStarts(words[fewest] ?? '');
   const { texts, mixed } = names;
-  const max = limit ?? Infinity;
+  const max = limitCount(limit);
   const found: T[] = [];
   let nextPlain = 0;
   let nextMixed = 0;
   while (found.length < max) {
-    const plainAt = starts.at(nextPlain);
+    const plainAt = starts[nextPlain] ?? -1;
     const mixedAt = mixed[nextMixed] ?? -1;
     if (plainAt < 0 && mixedAt < 0) break;
     const takeMixed = mixedAt >= 0 && (plainAt < 0 || mixedAt < plainAt);
@@ -94,7 +93,7 @@ function searchStrictAmong<T extends object>(
     if (takeMixed) nextMixed += 1;
     else nextPlain += 1;
     const matches = takeMixed
-      ? text.includes(required) && strict.test(text)
+      ? text.includes(required) && (strict ??= buildNamePatterns(query).strict).test(text)
       : plainWordsInOrder(text, words);
     const record = records[at];
     if (matches && record) found.push(record);
@@ -156,23 +155,15 @@ function searchLoose<T extends object>(
   return ranked.map(({ record }) => record);
 }
 
-/**
- * The loose search over what the memo keeps, for plain words that are also the ranking's: a
- * plain-text record matches where any word starts a word and scores by those words; the others
- * take the patterns' way. Walks the words' positions together, in stored order.
- */
-function searchLooseAmong<T extends object>(
-  records: readonly T[],
+/** The records whose names are not plain text that score, in stored order, scored by the patterns. */
+function scoredMixed(
   names: RecordNames,
   words: readonly string[],
-  limit?: number,
-): T[] {
+): { at: number; score: number }[] {
   const n = words.length;
-  const lists = words.map((word) => names.wordStarts(word).all());
-  const cursors = lists.map(() => 0);
   const anyWord = anySubstringPattern(words);
   const patterns = words.map(wordStartPattern);
-  const mixed = names.mixed.flatMap((at) => {
+  return names.mixed.flatMap((at) => {
     const text = names.texts[at] ?? '';
     if (!anyWord.test(text)) return [];
     let score = 0;
@@ -181,7 +172,26 @@ function searchLooseAmong<T extends object>(
     });
     return score > 0 ? [{ at, score }] : [];
   });
-  const max = limit === undefined ? Infinity : Math.max(0, limit);
+}
+
+/**
+ * The loose search over what the memo keeps, for plain words that are also the ranking's: a
+ * plain-text record matches where any word starts a word and scores by those words; the others
+ * take the patterns' way. The scores are added up word by word, then read in stored order.
+ */
+function searchLooseAmong<T extends object>(
+  records: readonly T[],
+  names: RecordNames,
+  words: readonly string[],
+  limit?: number,
+): T[] {
+  const n = words.length;
+  const { scores, first, last } = names.scoresOf(
+    words,
+    words.map((_, i) => n - i),
+  );
+  const mixed = names.mixed.length === 0 ? [] : scoredMixed(names, words);
+  const max = limitCount(limit);
   const ranked: Scored<T>[] = [];
   const add = (at: number, score: number) => {
     const record = records[at];
@@ -190,27 +200,19 @@ function searchLooseAmong<T extends object>(
     else insertRanked(ranked, { record, score }, max);
   };
   let nextMixed = 0;
-  for (;;) {
-    let at = Infinity;
-    lists.forEach((list, i) => {
-      at = Math.min(at, list[cursors[i] ?? 0] ?? Infinity);
-    });
-    const other = mixed[nextMixed];
-    if (other && other.at < at) {
+  for (let at = first; at <= last; at++) {
+    const score = scores[at] ?? 0;
+    if (score === 0) continue;
+    scores[at] = 0;
+    for (let other = mixed[nextMixed]; other && other.at < at; other = mixed[nextMixed]) {
       add(other.at, other.score);
       nextMixed += 1;
-      continue;
     }
-    if (at === Infinity) break;
-    let score = 0;
-    lists.forEach((list, i) => {
-      const cursor = cursors[i] ?? 0;
-      if (list[cursor] !== at) return;
-      score += n - i;
-      cursors[i] = cursor + 1;
-    });
+    // Behind a full list of scores as high, a record cannot enter it.
+    if (ranked.length >= max && (ranked[ranked.length - 1]?.score ?? 0) >= score) continue;
     add(at, score);
   }
+  for (const other of mixed.slice(nextMixed)) add(other.at, other.score);
   if (max === Infinity) ranked.sort((a, b) => b.score - a.score);
   return ranked.map(({ record }) => record);
 }
@@ -245,7 +247,8 @@ export function searchByName<T extends object>(
   }
   // The ranking takes its words from the query once more; only when they are the same words
   // does a record's score alone tell whether it matches.
-  const rankWords = patternWords(normalizeText(normalized));
+  const renormalized = normalizeText(normalized);
+  const rankWords = renormalized === normalized ? words : patternWords(renormalized);
   const sameWords = rankWords.length === words.length && rankWords.every((w, i) => w === words[i]);
   return remembered && sameWords
     ? searchLooseAmong(collection.data, memo.namesOf(collection, field), words, limit)

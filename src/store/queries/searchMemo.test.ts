@@ -73,6 +73,10 @@ describe('searchByName with a memo', () => {
     [true, undefined],
     [false, 1],
     [true, 0],
+    [false, 2.5],
+    [true, 2.5],
+    [false, NaN],
+    [true, NaN],
   ];
 
   it('gives what the full scan gives at every keystroke', () => {

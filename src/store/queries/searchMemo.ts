@@ -1,102 +1,23 @@
 // What the search box's lookups keep from one keystroke to the next, per collection, until the
-// collection changes: the records' names laid end to end with whether each is plain text, for
-// every query word the records where it starts a word, and the recipes of the ingredients last
-// asked for. A word typed further starts a word only where its shorter form did, so the longer
-// word's records are found among the shorter one's; a query typed further names the same
-// ingredients or fewer.
+// collection changes: the records' names with whether each is plain text, the words of the
+// plain names sorted with the records holding each, for every query word asked lately the
+// records where it starts a word, and the records holding each id of a list field. All of it is
+// built at the first lookup after a change, not at the change: a synchronisation or an open
+// pays nothing for it.
 
 import type Loki from 'lokijs';
-import { isPlainText, plainWordStart, textOf, type TextField } from './namePatterns';
-
-/** Words kept before the memo of a collection forgets them all and starts again. */
-const maxWords = 64;
-/** Id sets whose records are kept. */
-const maxIdSets = 8;
-
-/** Between the names laid end to end: white space, which no query word holds. */
-const separator = '\n';
-
-function isWordCharacter(code: number): boolean {
-  // ASCII letters and digits, as `plainWordStart` knows them.
-  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-}
+import { IdHolders } from './idHolders';
+import { isPlainText, textOf, type TextField } from './namePatterns';
+import { WordStartIndex } from './wordStartIndex';
 
 /**
- * The positions of the plain-text records where a plain word starts a word, in stored order,
- * found only as far as asked for: a strict search with a limit stops at its first matches.
+ * Words kept before the memo of a collection forgets them all and starts again: enough for the
+ * words of a query and those of its last keystrokes.
  */
-export class WordStarts {
-  private readonly found: number[] = [];
-  /** Where the search goes on: in the names end to end, or in the shorter word's positions. */
-  private next = 0;
-  /** The record holding `next` in the names end to end. */
-  private record = 0;
-  private done = false;
+const maxWords = 16;
 
-  constructor(
-    private readonly word: string,
-    private readonly names: RecordNames,
-    /** The positions of a shorter form of the word: all that can hold this one. */
-    private readonly source: WordStarts | null,
-  ) {}
-
-  /** The k-th position (0-based), or -1 when the word starts a word in fewer records. */
-  at(k: number): number {
-    while (this.found.length <= k && !this.done) this.findMore();
-    return this.found[k] ?? -1;
-  }
-
-  /** At most how many positions the word has, as far as known without searching. */
-  bound(): number {
-    if (this.done) return this.found.length;
-    return this.source ? this.source.bound() : Infinity;
-  }
-
-  all(): readonly number[] {
-    while (!this.done) this.findMore();
-    return this.found;
-  }
-
-  private findMore(): void {
-    if (this.source) this.findInSource();
-    else this.findInNames();
-  }
-
-  /** One more position from the shorter word's, or none left. */
-  private findInSource(): void {
-    const { texts } = this.names;
-    const source = this.source;
-    for (let at = source?.at(this.next) ?? -1; at >= 0; at = source?.at(this.next) ?? -1) {
-      this.next += 1;
-      if (plainWordStart(texts[at] ?? '', this.word) >= 0) {
-        this.found.push(at);
-        return;
-      }
-    }
-    this.done = true;
-  }
-
-  /** One more position from a scan of all names end to end, or none left. */
-  private findInNames(): void {
-    const { joined, starts } = this.names;
-    const { word } = this;
-    for (let at = joined.indexOf(word, this.next); at >= 0; at = joined.indexOf(word, this.next)) {
-      let record = this.record;
-      while ((starts[record + 1] ?? Infinity) <= at) record++;
-      this.record = record;
-      const afterRecord = starts[record + 1] ?? joined.length;
-      if (at > 0 && isWordCharacter(joined.charCodeAt(at - 1))) {
-        this.next = at + 1;
-        continue;
-      }
-      this.found.push(record);
-      // One hit is enough: on from the next name.
-      this.next = afterRecord;
-      return;
-    }
-    this.done = true;
-  }
-}
+/** The last mark the scratch's marks hold before they start again. */
+const maxMark = 2 ** 31 - 1;
 
 /** The names of a collection's records as stored at one moment, by position. */
 export class RecordNames {
@@ -105,42 +26,82 @@ export class RecordNames {
    * string searches stand in for the patterns on the others.
    */
   readonly mixed: number[] = [];
-  /**
-   * The plain names one after the other with a separator (the others left empty): one text to
-   * search instead of many, in one byte per character.
-   */
-  readonly joined: string;
-  /** Where each name starts in `joined`; one more entry past the end. */
-  readonly starts: Int32Array;
-  private readonly words = new Map<string, WordStarts>();
+  private readonly index: WordStartIndex;
+  private readonly words = new Map<string, Int32Array>();
 
   constructor(readonly texts: readonly string[]) {
-    this.starts = new Int32Array(texts.length + 1);
-    const laidOut: string[] = [];
-    let offset = 0;
-    texts.forEach((text, i) => {
-      const plain = isPlainText(text);
-      if (!plain) this.mixed.push(i);
-      laidOut.push(plain ? text : '');
-      this.starts[i] = offset;
-      offset += (plain ? text.length : 0) + separator.length;
-    });
-    this.starts[texts.length] = offset;
-    this.joined = laidOut.join(separator);
+    const count = texts.length;
+    this.scratch = { scores: new Int32Array(count), marks: new Int32Array(count), mark: 0 };
+    this.index = new WordStartIndex(
+      texts.map((text, i) => {
+        if (isPlainText(text)) return text;
+        this.mixed.push(i);
+        return null;
+      }),
+    );
   }
 
-  /** Where a plain word starts a word in a plain-text record. */
-  wordStarts(word: string): WordStarts {
+  /** At most how many plain-text records a plain word starts a word in. */
+  bound(word: string): number {
+    return this.words.get(word)?.length ?? this.index.bound(word);
+  }
+
+  /** The positions of the plain-text records where a plain word starts a word, ascending. */
+  wordStarts(word: string): Int32Array {
     const known = this.words.get(word);
     if (known) return known;
     if (this.words.size >= maxWords) this.words.clear();
-    let source: WordStarts | null = null;
-    for (let length = word.length - 1; length > 0 && !source; length--) {
-      source = this.words.get(word.slice(0, length)) ?? null;
-    }
-    const starts = new WordStarts(word, this, source);
+    const starts = this.index.holders(word);
     this.words.set(word, starts);
     return starts;
+  }
+
+  /** Scratch for `scoresOf`, one entry per record. */
+  private readonly scratch: { scores: Int32Array; marks: Int32Array; mark: number };
+
+  /**
+   * Adds to each plain-text record's score the weight of each word that starts a word in it;
+   * the positions that scored lie within the range returned (empty when first > last). The
+   * scores are shared scratch, all 0 between searches: the caller reads them and sets each
+   * back to 0.
+   */
+  scoresOf(
+    words: readonly string[],
+    weights: readonly number[],
+  ): { scores: Int32Array; first: number; last: number } {
+    const count = this.texts.length;
+    const scratch = this.scratch;
+    const { scores, marks } = scratch;
+    let first = count;
+    let last = -1;
+    words.forEach((word, i) => {
+      const weight = weights[i] ?? 0;
+      // A record holding two words the query word begins scores the word once.
+      if (scratch.mark === maxMark) {
+        marks.fill(0);
+        scratch.mark = 0;
+      }
+      scratch.mark += 1;
+      const { mark } = scratch;
+      const held = this.words.get(word) ?? this.index.block(word);
+      for (let k = 0; k < held.length; k++) {
+        const at = held[k] ?? 0;
+        if (marks[at] === mark) continue;
+        marks[at] = mark;
+        scores[at] = (scores[at] ?? 0) + weight;
+        if (at < first) first = at;
+        if (at > last) last = at;
+      }
+    });
+    return { scores, first, last };
+  }
+
+  /** The memory the index takes, roughly, in bytes (the texts are the records' own). */
+  byteSize(): number {
+    let bytes = this.index.byteSize() + this.mixed.length * 8;
+    bytes += this.scratch.scores.byteLength + this.scratch.marks.byteLength;
+    for (const starts of this.words.values()) bytes += starts.byteLength;
+    return bytes;
   }
 }
 
@@ -150,9 +111,13 @@ interface CollectionMemo {
   /** The writes and the records what is kept was made for. */
   keptFor: { changes: number; data: readonly object[] } | null;
   names: Map<string, RecordNames>;
-  /** The records found holding any of a set of ids, by the sorted ids. */
-  holders: Map<string, { ids: ReadonlySet<number>; records: readonly object[] }>;
+  holders: Map<string, IdHolders>;
 }
+
+/** The keys of a record whose values are id lists. */
+export type IdListField<T> = {
+  [K in keyof T]-?: T[K] extends readonly number[] | null | undefined ? K : never;
+}[keyof T];
 
 /** Kept by the store for the open database's collections; a write to one forgets what it kept. */
 export class SearchMemo {
@@ -195,27 +160,32 @@ export class SearchMemo {
     return found;
   }
 
-  /**
-   * The records holding any of the ids (`holds` tells), in stored order. A set of ids within
-   * one asked for before is looked for among that set's records only.
-   */
+  /** The memory of what is kept for a collection, roughly, in bytes. */
+  byteSizeOf<T extends object>(collection: Loki.Collection<T>): number {
+    const memo = this.collections.get(collection);
+    if (!memo) return 0;
+    let bytes = 0;
+    for (const names of memo.names.values()) bytes += names.byteSize();
+    for (const holders of memo.holders.values()) bytes += holders.byteSize();
+    return bytes;
+  }
+
+  /** The records whose id list `field` holds any of the ids, in stored order. */
   holdersOf<T extends object>(
     collection: Loki.Collection<T>,
-    ids: ReadonlySet<number>,
-    holds: (record: T) => boolean,
-  ): readonly T[] {
+    field: IdListField<T>,
+    ids: Iterable<number>,
+  ): T[] {
     const { holders } = this.memoOf(collection as unknown as Loki.Collection<object>);
-    const key = [...ids].sort((a, b) => a - b).join(',');
-    const known = holders.get(key);
-    if (known) return known.records as readonly T[];
-    let among: readonly T[] = collection.data;
-    for (const kept of holders.values()) {
-      const within = [...ids].every((id) => kept.ids.has(id));
-      if (within && kept.records.length < among.length) among = kept.records as readonly T[];
+    const key = String(field);
+    let index = holders.get(key);
+    if (!index) {
+      index = new IdHolders(
+        collection.data.map((record) => record[field] as readonly number[] | null | undefined),
+      );
+      holders.set(key, index);
     }
-    const records = among.filter(holds);
-    if (holders.size >= maxIdSets) holders.clear();
-    holders.set(key, { ids: new Set(ids), records });
-    return records;
+    const records = collection.data;
+    return Array.from(index.holdingAny(ids), (at) => records[at] as T);
   }
 }
