@@ -2,7 +2,7 @@
 // synchronisation and the service address. Everything else reaches the data through it.
 
 import type { EditionSettings, Language } from '../config';
-import type { Host } from '../host';
+import type { StoreHost } from './storeHost';
 import {
   createStorage,
   databaseNames,
@@ -105,20 +105,28 @@ export interface RecipeStore {
 }
 
 export interface RecipeStoreOptions {
-  host: Host;
+  host: StoreHost;
   editions: Readonly<Record<Language, EditionSettings>>;
   /** Where texts are kept; by default the host's private files, or in a browser IndexedDB and local storage. */
   storage?: Storage;
 }
 
-export function createRecipeStore({ host, editions, storage }: RecipeStoreOptions): RecipeStore {
-  const database = new RecipeDatabase({
+export function createRecipeStore(options: RecipeStoreOptions): RecipeStore {
+  return recipeStoreOver(createRecipeDatabase(options));
+}
+
+/** The database a store is made over, not opened yet. */
+export function createRecipeDatabase({
+  host,
+  editions,
+  storage,
+}: RecipeStoreOptions): RecipeDatabase {
+  return new RecipeDatabase({
     host,
     editions,
     storage: storage ?? createStorage(host.files),
     synchronise: syncRecipes,
   });
-  return recipeStoreOver(database);
 }
 
 /** The store's face over a database already made (tests seed one in memory). */
@@ -127,24 +135,6 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
   const { storage } = db;
   // The search box's lookups reuse the last keystrokes' work until the collections change.
   const searches = new queries.SearchMemo();
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options?: CollectionTreeOptions,
-  ): Promise<CollectionTreeRoot>;
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options: CollectionTreeOptions,
-    collectionId: number,
-  ): Promise<CollectionTreeNode | null>;
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options: CollectionTreeOptions = {},
-    collectionId?: number,
-  ): Promise<CollectionTreeNode | null> {
-    return collectionId === undefined
-      ? queries.buildCollectionTree(db, collections, options)
-      : queries.buildCollectionTree(db, collections, options, collectionId);
-  }
   return {
     openDatabase: (lang) => db.open(lang),
     closeDatabase: () => db.flush(),
@@ -172,7 +162,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
       const found = db.collection('collections').findOne({ id });
       return found && plainRecord(found);
     },
-    buildCollectionTree,
+    buildCollectionTree: queries.collectionTreeBuilder(() => queries.currentRecipeCounts(db)),
     getCollectionDescendants: (id) => queries.getCollectionDescendants(db, id),
     searchRecipes: (query, loose, limit) =>
       queries.searchRecipes(db, query, loose, limit, searches),

@@ -21,6 +21,7 @@ export { StagedCollection, upsertById } from './stagedCollection';
 export {
   browserDatabaseStore,
   createStorage,
+  indexedDbStorage,
   isQuotaExceeded,
   temporaryKey,
   type ReadStorageOptions,

@@ -209,18 +209,27 @@ export const browserDatabaseStore = { databaseName: 'mirelo', storeName: 'databa
 const databaseKeys = new Set<string>(Object.values(databaseNames));
 
 /**
+ * The databases alone, in IndexedDB. A worker has no local storage: there the page keeps the
+ * other keys and moves a database an earlier version left in local storage before the worker
+ * reads it.
+ */
+export function indexedDbStorage(): Storage {
+  return stagedStorage(
+    indexedDbArea(() =>
+      createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName),
+    ),
+    (databaseName) => databaseName,
+  );
+}
+
+/**
  * The browser's storage: the databases in IndexedDB, the rest (the session record) in local
  * storage. A database an earlier version left in local storage is moved over at its first
  * use, before anything reads or writes it, and then removed there, so it moves only once.
  */
 function browserStorage(): Storage {
   const local = localStorageArea();
-  const databases = stagedStorage(
-    indexedDbArea(() =>
-      createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName),
-    ),
-    (databaseName) => databaseName,
-  );
+  const databases = indexedDbStorage();
   const moves = new Map<string, Promise<void>>();
   const moveOnce = async (key: string): Promise<void> => {
     const text = localStorage.getItem(key);
