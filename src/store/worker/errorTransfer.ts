@@ -61,6 +61,11 @@ const classes: readonly {
   },
 ];
 
+/** DOMExceptions are errors in a browser, but not in every test environment. */
+function isError(value: unknown): value is Error {
+  return value instanceof Error || value instanceof DOMException;
+}
+
 function kindOf(error: Error): string {
   return classes.find(({ type }) => error instanceof type)?.kind ?? 'Error';
 }
@@ -101,7 +106,7 @@ export function sendError(error: Error, depth = 0): SentError {
       ? {}
       : {
           cause:
-            cause instanceof Error && depth < depthLimit
+            isError(cause) && depth < depthLimit
               ? sendError(cause, depth + 1)
               : { value: copyable(cause) ? cause : described(cause) },
         }),
@@ -151,10 +156,9 @@ export function registerErrorTransfer(): void {
     // Comlink marks what a call threw with a symbol of its own.
     canHandle: (value: unknown): value is Thrown => comlinks.canHandle(value),
     serialize({ value }: Thrown): [SentThrow, Transferable[]] {
-      const sent: SentThrow =
-        value instanceof Error
-          ? { isError: true, value: sendError(value) }
-          : { isError: false, value };
+      const sent: SentThrow = isError(value)
+        ? { isError: true, value: sendError(value) }
+        : { isError: false, value };
       return [sent, []];
     },
     deserialize(sent: SentThrow): never {

@@ -17,8 +17,12 @@ export type FavoriteChange = (stored: FavoriteRecipe | null) => FavoriteRecipe |
 /** The store as the page calls it: every method but the language, which the page keeps. */
 export type WorkerRecipeStore = Omit<
   RecipeStore,
-  'language' | 'updateFavorite' | 'buildCollectionTree'
+  'language' | 'openDatabase' | 'updateFavorite' | 'buildCollectionTree'
 > & {
+  /** The open, with the language it leaves (set once the stored text is read). */
+  openDatabase(lang: Language): Promise<{ dataLoaded: boolean; language: Language }>;
+  /** The language of the open database, after an open that failed. */
+  currentLanguage(): Language;
   /** The page's change, called across the channel: it may be called again (see below). */
   updateFavorite(recipeId: number, change: Remote<FavoriteChange>): Promise<FavoriteRecipe | null>;
   /** What the page builds the collection tree over: trees of nodes lose their methods in a copy. */
@@ -103,23 +107,14 @@ function serviceOver(
   page: Remote<PageSide>,
   counts: () => Promise<RecipeCounts>,
 ): WorkerRecipeStore {
-  const reportLanguage = (language: Language): void => {
-    page.languageChanged(language).catch((error: unknown) => {
-      console.error('Could not tell the page the database language', error);
-    });
-  };
   // The collection tree and the favourite's change are given in the page's own forms.
   const { language: _language, ...methods } = store;
   return {
     ...methods,
     async openDatabase(lang) {
-      try {
-        return await store.openDatabase(lang);
-      } finally {
-        // Before the answer: the page reads the language once the open is done.
-        reportLanguage(store.language);
-      }
+      return { dataLoaded: await store.openDatabase(lang), language: store.language };
     },
+    currentLanguage: () => store.language,
     updateFavorite: favoriteUpdates(store),
     currentRecipeCounts: () => counts(),
     async adoptLegacyDatabase(key, text) {

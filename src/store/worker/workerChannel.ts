@@ -15,6 +15,4 @@ export interface StoreFacts {
 export interface PageSide {
   isOffline(): boolean;
   appVersionNumber(): Promise<string>;
-  /** The language of the open database changed (an open set it). */
-  languageChanged(language: Language): void;
 }

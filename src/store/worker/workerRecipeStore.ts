@@ -86,9 +86,6 @@ export function recipeStoreThrough(
       host.appVersion
         ? host.appVersion.getVersionNumber()
         : Promise.reject(new Error('The host has no app version')),
-    languageChanged(changed) {
-      language = changed;
-    },
   };
   const facts: StoreFacts = {
     insideHost: host.insideHost,
@@ -112,7 +109,18 @@ export function recipeStoreThrough(
   const call = async <T>(send: (started: Service) => Promise<T>): Promise<T> => send(await service);
 
   return {
-    openDatabase: (lang) => call((s) => s.openDatabase(lang)),
+    // The language as the open leaves it, known before the caller hears the open is done.
+    openDatabase: (lang) =>
+      call(async (s) => {
+        try {
+          const opened = await s.openDatabase(lang);
+          language = opened.language;
+          return opened.dataLoaded;
+        } catch (error) {
+          language = await s.currentLanguage();
+          throw error;
+        }
+      }),
     closeDatabase: () => call((s) => s.closeDatabase()),
     ensureData: () => call((s) => s.ensureData()),
     get language() {
