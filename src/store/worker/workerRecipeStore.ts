@@ -89,8 +89,14 @@ export function recipeStoreThrough(
   };
   const facts: StoreFacts = {
     insideHost: host.insideHost,
-    // A copy: the host's own object may carry more than plain fields.
-    device: { ...host.device },
+    // Plain fields only: the host's own object may carry more than a copy can take.
+    device: {
+      platform: host.device.platform,
+      osVersion: host.device.osVersion,
+      manufacturer: host.device.manufacturer,
+      model: host.device.model,
+      userAgent: host.device.userAgent,
+    },
     editions,
     hasAppVersion: host.appVersion !== null,
   };
