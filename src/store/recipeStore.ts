@@ -78,7 +78,8 @@ export interface RecipeStore {
   getFavoriteRecipeSummaries(): Promise<Recipe[]>;
   /**
    * Changes a favourite record in one step; `change` gets null when there is no record and
-   * yields the record to store, or null to leave things as they are.
+   * yields the record to store, or null to leave things as they are. Across the worker it is
+   * called again when the record changed while it decided, so it depends on the record alone.
    */
   updateFavorite(
     recipeId: number,
