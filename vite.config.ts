@@ -33,6 +33,8 @@ export default defineConfig(({ mode, command }) => ({
   publicDir: 'www',
   base: './',
   build: { outDir: 'dist', sourcemap: true },
+  // The recipe store's worker loads the database engine as a chunk of its own.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 8080, strictPort: true },
 }));

@@ -62,7 +62,8 @@ const faults: [string, FaultOrder['fault'], number][] = [
   ['a 503', { kind: 'status', status: 503 }, 0],
   ['a malformed body', { kind: 'malformed' }, 0],
   ['a dropped connection', { kind: 'drop' }, 0],
-  // The app gives up after 60 s; the service would answer after 90 s.
+  // The app gives up after 60 s; the service would answer after 90 s. The time-out runs in
+  // the recipe store's worker, on a clock the page's fake one does not move: it takes 60 s.
   ['a delay past the time-out', { kind: 'delay', ms: 90_000 }, 60_000],
 ];
 
@@ -70,6 +71,7 @@ for (const [name, fault, waitMs] of faults) {
   test(`after ${name} the app keeps its data and the next synchronisation succeeds`, async ({
     page,
   }) => {
+    if (waitMs > 0) test.setTimeout(waitMs + 60_000);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -83,9 +85,10 @@ for (const [name, fault, waitMs] of faults) {
 
     await page.clock.fastForward(fiveMinutes);
     await expect.poll(async () => (await dev.counters()).ro.data).toBeGreaterThanOrEqual(2);
-    if (waitMs > 0) await page.clock.fastForward(waitMs);
     await expect
-      .poll(() => errors.some((text) => text.includes('Could not synchronise the recipes')))
+      .poll(() => errors.some((text) => text.includes('Could not synchronise the recipes')), {
+        timeout: waitMs + 5000,
+      })
       .toBe(true);
     await expect(recipeCount(page)).toHaveAttribute('data-count', String(count));
     await dev.clearFaults();

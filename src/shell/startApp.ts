@@ -4,7 +4,7 @@ import { createElement, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { config, fallbackAppVersion, languages, type Language } from '../config';
 import type { Host } from '../host';
-import { createRecipeStore, type RecipeStore } from '../store';
+import { createWorkerRecipeStore, type RecipeStore } from '../store';
 import { createAppStore, type AppStore } from '../state/createAppStore';
 import { markRunStart } from '../cooking/timers/timerClock';
 import { appResume, appStart } from '../state/appActions';
@@ -160,7 +160,8 @@ function wireLifecycle(app: RunningApp, save: () => Promise<void>): void {
 
 export async function startApp(host: Host, version: string): Promise<void> {
   markRunStart(Date.now());
-  const recipeStore = createRecipeStore({ host, editions: config.editions });
+  // The database lives in a worker of its own: the page's thread only draws.
+  const recipeStore = createWorkerRecipeStore({ host, editions: config.editions });
   let appStore: AppStore | null = null;
   let startPath: string | null = null;
 

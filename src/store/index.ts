@@ -1,6 +1,7 @@
 // The public face of the recipe data store; its sub-folders are private to it.
 
 export { createRecipeStore, type RecipeStore, type RecipeStoreOptions } from './recipeStore';
+export { createWorkerRecipeStore, type WorkerRecipeStoreOptions } from './worker';
 export type { ReadStorageOptions, SyncResult } from './db';
 export { databaseNames, StorageFullError } from './db';
 export type {

@@ -2,7 +2,7 @@
 // synchronisation and the service address. Everything else reaches the data through it.
 
 import type { EditionSettings, Language } from '../config';
-import type { Host } from '../host';
+import type { StoreHost } from './storeHost';
 import {
   createStorage,
   plainRecord,
@@ -77,7 +77,8 @@ export interface RecipeStore {
   getFavoriteRecipeSummaries(): Promise<Recipe[]>;
   /**
    * Changes a favourite record in one step; `change` gets null when there is no record and
-   * yields the record to store, or null to leave things as they are.
+   * yields the record to store, or null to leave things as they are. Across the worker it is
+   * called again when the record changed while it decided, so it depends on the record alone.
    */
   updateFavorite(
     recipeId: number,
@@ -104,20 +105,28 @@ export interface RecipeStore {
 }
 
 export interface RecipeStoreOptions {
-  host: Host;
+  host: StoreHost;
   editions: Readonly<Record<Language, EditionSettings>>;
   /** Where texts are kept; by default the host's private files, or in a browser IndexedDB and local storage. */
   storage?: Storage;
 }
 
-export function createRecipeStore({ host, editions, storage }: RecipeStoreOptions): RecipeStore {
-  const database = new RecipeDatabase({
+export function createRecipeStore(options: RecipeStoreOptions): RecipeStore {
+  return recipeStoreOver(createRecipeDatabase(options));
+}
+
+/** The database a store is made over, not opened yet. */
+export function createRecipeDatabase({
+  host,
+  editions,
+  storage,
+}: RecipeStoreOptions): RecipeDatabase {
+  return new RecipeDatabase({
     host,
     editions,
     storage: storage ?? createStorage(host.files),
     synchronise: syncRecipes,
   });
-  return recipeStoreOver(database);
 }
 
 /** The store's face over a database already made (tests seed one in memory). */
@@ -126,24 +135,6 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
   const { storage } = db;
   // The search box's lookups reuse the last keystrokes' work until the collections change.
   const searches = new queries.SearchMemo();
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options?: CollectionTreeOptions,
-  ): Promise<CollectionTreeRoot>;
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options: CollectionTreeOptions,
-    collectionId: number,
-  ): Promise<CollectionTreeNode | null>;
-  function buildCollectionTree(
-    collections: readonly RecipeCollection[],
-    options: CollectionTreeOptions = {},
-    collectionId?: number,
-  ): Promise<CollectionTreeNode | null> {
-    return collectionId === undefined
-      ? queries.buildCollectionTree(db, collections, options)
-      : queries.buildCollectionTree(db, collections, options, collectionId);
-  }
   return {
     openDatabase: (lang) => db.open(lang),
     closeDatabase: () => db.flush(),
@@ -171,7 +162,7 @@ export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
       const found = db.collection('collections').findOne({ id });
       return found && plainRecord(found);
     },
-    buildCollectionTree,
+    buildCollectionTree: queries.collectionTreeBuilder(() => queries.currentRecipeCounts(db)),
     getCollectionDescendants: (id) => queries.getCollectionDescendants(db, id),
     searchRecipes: (query, loose, limit) =>
       queries.searchRecipes(db, query, loose, limit, searches),

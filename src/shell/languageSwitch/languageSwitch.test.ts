@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { devClient, type DevClient } from '../../../service/devClient';
 import { startService, type RunningService } from '../../../service/startService';
 import { testCatalogue } from '../../../service/testCatalogue';
-import { config, type EditionSettings, type Language } from '../../config';
+import type { EditionSettings, Language } from '../../config';
 import { startRecipe } from '../../cooking/cooking.testkit';
 import { startedAt, testTimer } from '../../cooking/timers/timers.testkit';
 import { initTexts } from '../../frame/texts';
@@ -21,7 +21,7 @@ import { loadRecipes } from '../../state/recipes/recipeListActions';
 import { syncData } from '../../state/recipes/syncData';
 import { testAppStore } from '../../state/testing/appStore.testkit';
 import { ExternalSite, RecipeFilterType, type RecipeStore } from '../../store';
-import { unopenedTestStore } from '../../store/testing';
+import { editionsAt, unopenedTestStore } from '../../store/testing';
 import { changeLanguage, pendingCarryCheckMs } from './changeLanguage';
 
 let service: RunningService;
@@ -31,10 +31,7 @@ let editions: Record<Language, EditionSettings>;
 beforeAll(async () => {
   service = await startService({ port: 0, catalogue: testCatalogue(), appDir: 'dist' });
   dev = devClient(service.url);
-  editions = {
-    ro: { ...config.editions.ro, serviceUrl: `${service.url}ro` },
-    en: { ...config.editions.en, serviceUrl: `${service.url}en` },
-  };
+  editions = editionsAt(service.url);
 });
 
 afterAll(() => service.close());

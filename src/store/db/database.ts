@@ -2,7 +2,7 @@
 
 import type Loki from 'lokijs';
 import { languages, type EditionSettings, type Language } from '../../config';
-import type { Host } from '../../host';
+import type { StoreHost } from '../storeHost';
 import {
   addCollection,
   collectionNames,
@@ -57,7 +57,7 @@ export interface OpenDatabase {
 }
 
 export interface RecipeDatabaseOptions {
-  host: Host;
+  host: StoreHost;
   editions: Readonly<Record<Language, EditionSettings>>;
   storage: Storage;
   /** Brings the open database up to date; `ensureData` runs it when the database holds nothing. */
@@ -65,7 +65,7 @@ export interface RecipeDatabaseOptions {
 }
 
 export class RecipeDatabase implements OpenDatabase {
-  readonly host: Host;
+  readonly host: StoreHost;
   readonly editions: Readonly<Record<Language, EditionSettings>>;
   readonly storage: Storage;
   private readonly synchronise: (database: RecipeDatabase) => Promise<SyncResult>;

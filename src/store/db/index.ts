@@ -21,6 +21,8 @@ export { StagedCollection, upsertById } from './stagedCollection';
 export {
   browserDatabaseStore,
   createStorage,
+  indexedDbStorage,
+  isDatabaseKeyAmong,
   isQuotaExceeded,
   temporaryKey,
   type ReadStorageOptions,

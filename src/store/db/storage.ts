@@ -269,9 +269,28 @@ export const browserDatabaseStore = { databaseName: 'mirelo', storeName: 'databa
 
 const databaseKeys = new Set<string>(Object.values(databaseNames));
 
-/** A database's own texts: under its name, or under its name and a dot (its entries, texts kept aside). */
-function isDatabaseKey(key: string): boolean {
+/**
+ * Whether a key holds a database's own text: its key, or its key and a dot (its entries, texts
+ * kept aside), among the databases' keys given.
+ */
+export function isDatabaseKeyAmong(databaseKeys: ReadonlySet<string>, key: string): boolean {
   return databaseKeys.has(key) || [...databaseKeys].some((name) => key.startsWith(`${name}.`));
+}
+
+const isDatabaseKey = (key: string): boolean => isDatabaseKeyAmong(databaseKeys, key);
+
+/**
+ * The databases alone, in IndexedDB. A worker has no local storage: there the page keeps the
+ * other keys and moves a database an earlier version left in local storage before the worker
+ * reads it.
+ */
+export function indexedDbStorage(): Storage {
+  return stagedStorage(
+    indexedDbArea(() =>
+      createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName),
+    ),
+    (databaseName) => databaseName,
+  );
 }
 
 /**
@@ -281,12 +300,7 @@ function isDatabaseKey(key: string): boolean {
  */
 function browserStorage(): Storage {
   const local = localStorageArea();
-  const databases = stagedStorage(
-    indexedDbArea(() =>
-      createStore(browserDatabaseStore.databaseName, browserDatabaseStore.storeName),
-    ),
-    (databaseName) => databaseName,
-  );
+  const databases = indexedDbStorage();
   const moves = new Map<string, Promise<void>>();
   const moveOnce = async (key: string): Promise<void> => {
     const text = localStorage.getItem(key);

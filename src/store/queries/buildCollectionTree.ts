@@ -2,7 +2,7 @@
 
 import type { OpenDatabase } from '../db';
 import { CollectionTreeNode, CollectionTreeRoot, type CollectionStatName } from './collectionTree';
-import { currentRecipeCounts } from './recipeCounts';
+import { currentRecipeCounts, type RecipeCounts } from './recipeCounts';
 import type { RecipeCollection } from '../records';
 
 export interface CollectionTreeOptions {
@@ -20,13 +20,49 @@ function byPopularity(a: CollectionTreeNode, b: CollectionTreeNode): number {
   return b.item.seoPopularityRank - a.item.seoPopularityRank || a.item.id - b.item.id;
 }
 
+/** Builds the tree of the drawer (the root) or one node of it, over the recipe counts of the open database. */
+export interface CollectionTreeBuilder {
+  (
+    collections: readonly RecipeCollection[],
+    options?: CollectionTreeOptions,
+  ): Promise<CollectionTreeRoot>;
+  (
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions,
+    collectionId: number,
+  ): Promise<CollectionTreeNode | null>;
+}
+
+/** The builder over where the counts come from: the database here, or the worker that holds it. */
+export function collectionTreeBuilder(
+  countsOf: () => Promise<RecipeCounts>,
+): CollectionTreeBuilder {
+  function build(
+    collections: readonly RecipeCollection[],
+    options?: CollectionTreeOptions,
+  ): Promise<CollectionTreeRoot>;
+  function build(
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions,
+    collectionId: number,
+  ): Promise<CollectionTreeNode | null>;
+  async function build(
+    collections: readonly RecipeCollection[],
+    options: CollectionTreeOptions = {},
+    collectionId?: number,
+  ): Promise<CollectionTreeNode | null> {
+    return arrangeCollectionTree(await countsOf(), collections, options, collectionId);
+  }
+  return build;
+}
+
 /** The root, or the node of `collectionId` (filtered or not; null when there is none). */
-export async function buildCollectionTree(
+export function buildCollectionTree(
   db: OpenDatabase,
   collections: readonly RecipeCollection[],
   options?: CollectionTreeOptions,
 ): Promise<CollectionTreeRoot>;
-export async function buildCollectionTree(
+export function buildCollectionTree(
   db: OpenDatabase,
   collections: readonly RecipeCollection[],
   options: CollectionTreeOptions,
@@ -35,10 +71,18 @@ export async function buildCollectionTree(
 export async function buildCollectionTree(
   db: OpenDatabase,
   collections: readonly RecipeCollection[],
-  { minPopularity = 100, minRecipes = 2, statName = 'own' }: CollectionTreeOptions = {},
+  options: CollectionTreeOptions = {},
   collectionId?: number,
 ): Promise<CollectionTreeNode | null> {
-  const counts = await currentRecipeCounts(db);
+  return arrangeCollectionTree(await currentRecipeCounts(db), collections, options, collectionId);
+}
+
+function arrangeCollectionTree(
+  counts: RecipeCounts,
+  collections: readonly RecipeCollection[],
+  { minPopularity = 100, minRecipes = 2, statName = 'own' }: CollectionTreeOptions,
+  collectionId?: number,
+): CollectionTreeNode | null {
   const root = new CollectionTreeRoot();
   const nodes = new Map<number, CollectionTreeNode>();
   const nodeOf = (id: number): CollectionTreeNode => {

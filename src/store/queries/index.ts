@@ -1,4 +1,9 @@
-export { buildCollectionTree, type CollectionTreeOptions } from './buildCollectionTree';
+export {
+  buildCollectionTree,
+  collectionTreeBuilder,
+  type CollectionTreeBuilder,
+  type CollectionTreeOptions,
+} from './buildCollectionTree';
 export { getCollectionDescendants } from './collectionDescendants';
 export { CollectionTreeNode, CollectionTreeRoot, type CollectionStatName } from './collectionTree';
 export {

@@ -1,7 +1,7 @@
 // What the app posts to the service: suggestions and requests for a human translation.
 
 import { fallbackAppVersion } from '../../config';
-import type { Host } from '../../host';
+import type { StoreHost } from '../storeHost';
 import type { RecipeDatabase } from '../db';
 import { requestJson } from './serviceClient';
 import { checkHumanTranslationAnswer, type HumanTranslationAnswer } from './serviceTypes';
@@ -16,7 +16,7 @@ export interface Suggestion {
 /** Marks a suggestion sent from a plain browser, where there is no device to describe. */
 export const browserMarkerField = 'IsHybridApp';
 
-async function deviceFields(host: Host): Promise<Record<string, string>> {
+async function deviceFields(host: StoreHost): Promise<Record<string, string>> {
   if (!host.insideHost) return { [browserMarkerField]: 'false' };
   const device = host.device;
   let appVersion = fallbackAppVersion;

@@ -39,7 +39,7 @@ export async function fetchRecipe(
   lang?: Language,
 ): Promise<RecipeAnswer> {
   const { host } = database;
-  if (host.insideHost && host.network.isOffline()) throw new OfflineError();
+  if (host.insideHost && (await host.network.isOffline())) throw new OfflineError();
   const baseUrl = lang ? database.editions[lang].serviceUrl : database.serviceBaseUrl;
   return checkRecipeAnswer(await requestJson(`${baseUrl}/rest/recipe/${String(id)}`));
 }

@@ -1,4 +1,5 @@
 export {
+  editionsAt,
   memoryStorage,
   openInMemory,
   openTestStore,

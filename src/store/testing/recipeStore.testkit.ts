@@ -1,7 +1,7 @@
 // Recipe stores for tests: a database made in memory and open at once, and record builders.
 
 import type Loki from 'lokijs';
-import { config, type Language } from '../../config';
+import { config, type EditionSettings, type Language } from '../../config';
 import { createBrowserHost } from '../../host/browser';
 import {
   createCollections,
@@ -14,6 +14,14 @@ import { LokiDatabase } from '../db/lokiDatabase';
 import type { NotificationRecord, NotificationStatus, Recipe, RecipeCollection } from '../records';
 import { recipeStoreOver, type RecipeStore, type RecipeStoreOptions } from '../recipeStore';
 import { syncRecipes } from '../sync';
+
+/** Both editions at a sample service's root address. */
+export function editionsAt(serviceRoot: string): Record<Language, EditionSettings> {
+  return {
+    ro: { ...config.editions.ro, serviceUrl: `${serviceRoot}ro` },
+    en: { ...config.editions.en, serviceUrl: `${serviceRoot}en` },
+  };
+}
 
 /** A storage kept in a map, so tests share nothing through local storage. */
 export function memoryStorage(texts = new Map<string, string>()): Storage & {

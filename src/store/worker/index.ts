@@ -1,0 +1,1 @@
+export { createWorkerRecipeStore, type WorkerRecipeStoreOptions } from './workerRecipeStore';
