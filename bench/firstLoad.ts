@@ -112,8 +112,11 @@ const sizeOf = (outDir: string, file: string): Script => ({
   gzip: gzipSync(readFileSync(join(outDir, file))).length,
 });
 
-/** The built file an address of the app names. */
-const fileOf = (url: string) => new URL(url).pathname.replace(/^\//, '');
+/** The built file an address of the app names; a script made in the page has none to size. */
+const sizeOfAddress = (outDir: string, url: string): Script =>
+  /^https?:/.test(url)
+    ? sizeOf(outDir, new URL(url).pathname.replace(/^\//, ''))
+    : { file: `${url.slice(0, 40)} (made in the page, not sized)`, gzip: 0 };
 
 /** Loads the page with `load` and takes the scripts it and its workers had when the card showed. */
 async function untilFirstCard(
@@ -141,10 +144,10 @@ async function untilFirstCard(
     }
     return {
       // A script both fetched counts for the page.
-      page: [...pageScripts].map((url) => sizeOf(outDir, fileOf(url))),
+      page: [...pageScripts].map((url) => sizeOfAddress(outDir, url)),
       workers: [...workerScripts]
         .filter((url) => !pageScripts.has(url))
-        .map((url) => sizeOf(outDir, fileOf(url))),
+        .map((url) => sizeOfAddress(outDir, url)),
       firstCardMs: until - started,
     };
   } finally {
