@@ -3,10 +3,10 @@ import { currentPage, skipFirstStartQuestion } from './app';
 
 test.use({ locale: 'ro-RO' });
 
-// Code no first screen draws: the other screens, the drawer, the message bar, the first-start
-// question and the fallback texts.
+// Code no first screen draws: the other screens and a part of them, the drawer, the message bar,
+// the first-start question and the fallback texts.
 const deferred =
-  /\/assets\/(RecipesPage|SettingsPage|CookPage|NavigationDrawer|MessageBar|ConfirmLanguageDialog|en)-[^/]*\.js$/;
+  /\/assets\/(RecipesPage|SettingsPage|CookPage|FeedbackEntryRow|NavigationDrawer|MessageBar|ConfirmLanguageDialog|en)-[^/]*\.js$/;
 
 /** Holds the first synchronisation's answer until the returned function lets it go. */
 async function holdSynchronisation(page: Page): Promise<() => void> {
@@ -55,7 +55,15 @@ test('what the first screen does not draw is fetched once the first synchronisat
   await expect(currentPage(page).getByTestId('recipe-card').first()).toBeVisible();
   await expect
     .poll(fetched)
-    .toEqual(['CookPage', 'MessageBar', 'NavigationDrawer', 'RecipesPage', 'SettingsPage', 'en']);
+    .toEqual([
+      'CookPage',
+      'FeedbackEntryRow',
+      'MessageBar',
+      'NavigationDrawer',
+      'RecipesPage',
+      'SettingsPage',
+      'en',
+    ]);
 });
 
 test('a first start asks its question once the first synchronisation has ended', async ({
