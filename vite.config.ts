@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readConfig } from './src/config';
 import { contentPolicy, withContentPolicy, type PolicyOptions } from './scripts/contentPolicy';
 import { offlineAppPlugin } from './scripts/offlineApp';
+import { plainThemeOnly } from './scripts/plainThemeOnly';
 
 // The page's content policy is generated from the same settings the app reads.
 function contentPolicyPlugin(mode: string, options: PolicyOptions): Plugin {
@@ -21,6 +22,7 @@ const devServerPolicy: PolicyOptions = {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
+    plainThemeOnly(),
     react(),
     contentPolicyPlugin(mode, command === 'serve' ? devServerPolicy : {}),
     // APP_BUILD_LABEL (a commit, a CI run) tells apart builds of the same files.

@@ -61,6 +61,9 @@ test.describe('in a browser', () => {
   test('the drawer opens by a swipe and lists the destinations and the collections', async ({
     page,
   }) => {
+    // The drawer comes once the start is over (its first synchronisation has ended); a swipe
+    // from the edge opens it from then on.
+    await expect(page.getByLabel('Meniu', { exact: true })).toBeAttached();
     await swipeFromLeftEdge(page);
     await expect(drawer(page)).toBeVisible();
     expect(await page.evaluate(() => window.appStore?.getState().recipes.isNavOpen)).toBe(true);

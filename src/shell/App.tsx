@@ -1,29 +1,38 @@
 // The page stack, one page per level, with the overlays that float above every page.
 
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Transition } from 'react-transition-group';
 import type { Location } from 'history';
 import { useLocation } from './router/routerContext';
-import { MessageBar } from '../frame/messages/MessageBar';
 import type { PageTransitionStatus } from '../frame/page/transitionState';
 import { OngoingToolbarSlot } from '../cooking/toolbar/OngoingToolbarSlot';
 import { FeedbackDialog } from '../services/feedback/FeedbackDialog';
 import { useAppSelector } from '../state/hooks';
+import { AfterStartContext } from '../frame/afterStart';
+import { LoadedAfterStart, LoadedLater, loadAttempts } from './chunkLoad';
 import { matchRoute, routeTable, type RouteMatch } from './routes/routeTable';
 import type { ScreenProps } from './routes/screenProps';
 
-// Asked at a first start only: its code stays out of the first chunk until then.
-const ConfirmLanguageDialog = lazy(async () => ({
-  default: (await import('../settings/ConfirmLanguageDialog')).ConfirmLanguageDialog,
-}));
+// Asked at a first start only, once the start is over: the first screen is drawn before it,
+// and its code stays out of the first chunk.
+const confirmLanguageDialog = loadAttempts<object>(
+  async () => (await import('../settings/ConfirmLanguageDialog')).ConfirmLanguageDialog,
+);
+
+// The message bar comes once the start is over, or with a message before then.
+const messageBar = loadAttempts<object>(
+  async () => (await import('../frame/messages/MessageBar')).MessageBar,
+);
+
+function MessageBarSlot() {
+  const queued = useAppSelector((state) => state.messages.length > 0);
+  return <LoadedAfterStart attempt={messageBar} asked={queued} />;
+}
 
 function FirstStartQuestion() {
   const asked = useAppSelector((state) => state.settings.languageIsAutoDetected);
-  return asked ? (
-    <Suspense fallback={null}>
-      <ConfirmLanguageDialog />
-    </Suspense>
-  ) : null;
+  const afterStart = useContext(AfterStartContext);
+  return asked && afterStart ? <LoadedLater attempt={confirmLanguageDialog} /> : null;
 }
 
 /** How long a page takes to enter or leave the stack. */
@@ -171,7 +180,7 @@ export function App({ renderScreen }: { renderScreen: ScreenRenderer }) {
         <OngoingToolbarSlot />
       </div>
       <FeedbackDialog />
-      <MessageBar />
+      <MessageBarSlot />
       <FirstStartQuestion />
     </>
   );

@@ -4,6 +4,7 @@ import type { AppStore } from '../state/createAppStore';
 import { HostContext } from '../frame/host/HostContext';
 import { AppThemeProvider } from '../frame/theme/AppThemeProvider';
 import { App } from './App';
+import { AfterStartContext } from '../frame/afterStart';
 import { DatabaseStatusContext, type DatabaseStatus } from '../frame/databaseStatus';
 import type { NavigationHistory } from './navigationHistory';
 import { HistoryRouter } from './router/HistoryRouter';
@@ -14,11 +15,14 @@ export function AppRoot({
   history,
   host,
   database,
+  afterStart,
 }: {
   store: AppStore;
   history: NavigationHistory;
   host: Host;
   database: DatabaseStatus | null;
+  /** Whether the start is over, so that what no first screen draws may come. */
+  afterStart: boolean;
 }) {
   return (
     <Provider store={store}>
@@ -26,7 +30,9 @@ export function AppRoot({
         <AppThemeProvider>
           <HistoryRouter history={history}>
             <DatabaseStatusContext.Provider value={database}>
-              <App renderScreen={renderScreen} />
+              <AfterStartContext value={afterStart}>
+                <App renderScreen={renderScreen} />
+              </AfterStartContext>
             </DatabaseStatusContext.Provider>
           </HistoryRouter>
         </AppThemeProvider>

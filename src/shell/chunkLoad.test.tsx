@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadedLater, loadAttempts, type LoadAttempt } from './chunkLoad';
+import { AfterStartContext } from '../frame/afterStart';
+import { LoadedAfterStart, LoadedLater, loadAttempts, type LoadAttempt } from './chunkLoad';
 
 function Part() {
   return <p>Part</p>;
@@ -34,5 +35,40 @@ describe('a part loaded later', () => {
     rerender(<Page attempt={attempt} />);
     expect(await screen.findByText('Part')).toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part no first screen draws', () => {
+  function Frame({
+    attempt,
+    afterStart,
+    asked,
+  }: {
+    attempt: () => LoadAttempt<object>;
+    afterStart: boolean;
+    asked: boolean;
+  }) {
+    return (
+      <AfterStartContext value={afterStart}>
+        <LoadedAfterStart attempt={attempt} asked={asked} />
+      </AfterStartContext>
+    );
+  }
+  it.each([
+    ['once the start is over', { afterStart: true, asked: false }],
+    ['when asked for before then', { afterStart: false, asked: true }],
+  ])('comes %s, and stays', async (_, comes) => {
+    const load = vi.fn(() => Promise.resolve(Part));
+    const attempt = loadAttempts<object>(load);
+    const { rerender } = render(<Frame attempt={attempt} afterStart={false} asked={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(load).not.toHaveBeenCalled();
+
+    rerender(<Frame attempt={attempt} {...comes} />);
+    expect(await screen.findByText('Part')).toBeDefined();
+    // No longer asked for, it stays drawn.
+    rerender(<Frame attempt={attempt} afterStart={comes.afterStart} asked={false} />);
+    expect(screen.getByText('Part')).toBeDefined();
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -6,10 +6,13 @@ import {
   Component,
   lazy,
   Suspense,
+  useContext,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { AfterStartContext } from '../frame/afterStart';
 
 /** The fetch of a part's code failed; other errors of the part are not the boundary's. */
 export class ScreenLoadError extends Error {
@@ -80,4 +83,21 @@ export function LoadedLater({ attempt }: { attempt: () => LoadAttempt<object> })
       </Suspense>
     </ScreenLoadBoundary>
   );
+}
+
+/**
+ * A part that no first screen draws: its code comes once the start is over, or at once when it
+ * is `asked` for before then, and from then on it stays.
+ */
+export function LoadedAfterStart({
+  attempt,
+  asked,
+}: {
+  attempt: () => LoadAttempt<object>;
+  asked: boolean;
+}) {
+  const afterStart = useContext(AfterStartContext);
+  const [wanted, setWanted] = useState(false);
+  if ((asked || afterStart) && !wanted) setWanted(true);
+  return wanted ? <LoadedLater attempt={attempt} /> : null;
 }

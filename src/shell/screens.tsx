@@ -1,5 +1,5 @@
 // Which component draws each screen of the route table. The first screen is in the first chunk;
-// every other one comes on demand, and all of them are fetched once the app is idle after start.
+// every other one comes on demand, and all of them are fetched once the start is over.
 
 import { Suspense, useCallback, useState, type ComponentType } from 'react';
 import type { ScreenRenderer } from './App';
@@ -96,9 +96,15 @@ const loadedOnDemand: Partial<Record<ScreenName, OnDemandScreen>> = {
     : {}),
 };
 
+// Parts that screens fetch when they first show them, fetched with the screens.
+const partsOfScreens = [() => import('../services/feedback/FeedbackEntryRow')];
+
 /** Loads every screen's code, so that no first visit waits for it. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(loadedOnDemand).map((screen) => screen.load()));
+  return Promise.all([
+    ...Object.values(loadedOnDemand).map((screen) => screen.load()),
+    ...partsOfScreens.map((load) => load()),
+  ]);
 }
 
 export const renderScreen: ScreenRenderer = (match, props) => {

@@ -27,7 +27,7 @@ import {
 import { restoreSessionData } from './session/restoreSessionData';
 import { sessionKey, type SessionData } from './session/sessionData';
 import { createSaveAppData, type RunningApp } from './session/saveAppData';
-import { initTexts } from '../frame/texts';
+import { initTexts, loadFallbackTexts } from '../frame/texts';
 import { backButtonClaims } from '../frame/host/backButtonClaims';
 import { initConsent } from '../settings/consent/initConsent';
 import { AppRoot } from './AppRoot';
@@ -48,6 +48,9 @@ export async function appVersionOf(host: Host): Promise<string> {
 export const syncPeriodMs = 300000;
 
 const preloadTimeoutMs = 5000;
+
+// A start whose first synchronisation hangs still fetches the other screens by then.
+const startOverByMs = 15000;
 
 declare global {
   interface Window {
@@ -94,7 +97,8 @@ function createHistory(
 /**
  * Opens the database of the saved language, then synchronises, loads the favourites and
  * synchronises again every five minutes, never stopping. A synchronisation that moved the
- * mark is saved at once: in a browser the save at unload cannot wait for IndexedDB.
+ * mark is saved at once: in a browser the save at unload cannot wait for IndexedDB. The start
+ * is over once the first synchronisation has ended, or the database could not be opened.
  * Yields how to draw its status.
  */
 function openRecipeDatabase(
@@ -102,6 +106,7 @@ function openRecipeDatabase(
   language: Language,
   render: () => void,
   save: () => Promise<void>,
+  started: () => void,
 ) {
   let status: DatabaseStatus | null = null;
   const { recipeStore, appStore } = app;
@@ -119,7 +124,7 @@ function openRecipeDatabase(
     .openDatabase(language)
     .then(async () => {
       await showStatus();
-      void synchronise();
+      void synchronise().finally(started);
       appStore.dispatch(loadFavorites()).catch((error: unknown) => {
         console.error('Could not load the favourites', error);
       });
@@ -127,6 +132,7 @@ function openRecipeDatabase(
     })
     .catch((error: unknown) => {
       console.error('Could not open the recipe database', error);
+      started();
     });
   return () => status;
 }
@@ -190,15 +196,43 @@ export async function startApp(host: Host, version: string): Promise<void> {
 
   const language = store.getState().settings.language;
   let root: Root | null = null;
+  let afterStart = false;
   // Drawn as a transition, so that drawing the whole app at start gives way to other work
   // every few milliseconds instead of holding the page in one long task.
   const render = () => {
     startTransition(() => {
-      root?.render(createElement(AppRoot, { store, history, host, database: databaseStatus() }));
+      root?.render(
+        createElement(AppRoot, {
+          store,
+          history,
+          host,
+          database: databaseStatus(),
+          afterStart,
+        }),
+      );
     });
   };
+  // What the first screen does not draw is fetched once the start is over, so that nothing
+  // competes with the first screen and the first synchronisation: the other screens' code, the
+  // parts of the frame drawn later, and the fallback texts.
+  const startOver = () => {
+    if (afterStart) return;
+    afterStart = true;
+    render();
+    requestIdle(
+      () => {
+        preloadScreens().catch((error: unknown) => {
+          console.error('Could not load the screens', error);
+        });
+        loadFallbackTexts().catch((error: unknown) => {
+          console.error('Could not load the fallback texts', error);
+        });
+      },
+      { timeout: preloadTimeoutMs },
+    );
+  };
   const save = createSaveAppData(app);
-  const databaseStatus = openRecipeDatabase(app, language, render, save);
+  const databaseStatus = openRecipeDatabase(app, language, render, save, startOver);
   store.dispatch(appStart());
   store.dispatch(initNotifications(language)).catch((error: unknown) => {
     console.error('Could not start the notifications', error);
@@ -217,13 +251,5 @@ export async function startApp(host: Host, version: string): Promise<void> {
   wireLifecycle(app, save);
   startOfflineWorker(app, save);
   if (host.insideHost) host.splashScreen?.hide();
-  // The other screens' code, fetched once the first screen is up, before anyone asks for them.
-  requestIdle(
-    () => {
-      preloadScreens().catch((error: unknown) => {
-        console.error('Could not load the screens', error);
-      });
-    },
-    { timeout: preloadTimeoutMs },
-  );
+  setTimeout(startOver, startOverByMs);
 }

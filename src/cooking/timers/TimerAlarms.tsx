@@ -8,7 +8,7 @@ import AlarmOnIcon from '@mui/icons-material/AlarmOn';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHost } from '../../frame/host/HostContext';
-import { RichText } from '../../frame/texts';
+import { RichText } from '../../frame/texts/RichText';
 import type { AppState } from '../../state/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useTextLanguage } from '../../units/components';

@@ -21,7 +21,7 @@ import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Transition, TransitionGroup, type TransitionStatus } from 'react-transition-group';
-import { RichText } from '../../frame/texts';
+import { RichText } from '../../frame/texts/RichText';
 import { goBack, navigateTo } from '../../shell/routes/navigation';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -1,5 +1,4 @@
-export { changeTextLanguage, getText, initTexts } from './initTexts';
-export { RichText, type RichTag, type RichTextComponents, type RichTextProps } from './RichText';
+export { changeTextLanguage, getText, initTexts, loadFallbackTexts } from './initTexts';
 export {
   richTextKeys,
   textKeys,
@@ -9,5 +8,4 @@ export {
   type TextValues,
 } from './textKeys';
 // Dates are formatted by './dates', imported from there: the screens that show dates load on
-// demand, and dayjs with them, not with the first chunk.
-export { en } from './en';
+// demand, and dayjs with them, not with the first chunk. The catalogues load on demand too.

@@ -1,18 +1,24 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Language } from '../../config';
-import { en } from './en';
 import type { Catalogue, TextKey, TextValues } from './textKeys';
 
-// English is the fallback of every text, so it comes with the first chunk; Romanian comes when
-// it is first used.
-const loadCatalogue: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
+// Each catalogue comes when it is first used: the current one before the first screen draws,
+// English, the fallback, once the start is over (both hold every key, so none is missing
+// meanwhile).
+const loadCatalogue: Record<Language, () => Promise<Catalogue>> = {
+  en: async () => (await import('./en')).en,
   ro: async () => (await import('./ro')).ro,
 };
 
 async function ensureCatalogue(language: Language): Promise<void> {
-  if (language === 'en' || i18next.hasResourceBundle(language, 'translation')) return;
+  if (i18next.hasResourceBundle(language, 'translation')) return;
   i18next.addResourceBundle(language, 'translation', await loadCatalogue[language]());
+}
+
+/** Fetches the fallback catalogue, English, if the current language is another. */
+export function loadFallbackTexts(): Promise<void> {
+  return ensureCatalogue('en');
 }
 
 let started: Promise<unknown> | null = null;
@@ -34,21 +40,23 @@ export async function initTexts(language: Language): Promise<void> {
     return;
   }
   i18next.on('languageChanged', markPageLanguage);
-  started = i18next.use(initReactI18next).init({
-    lng: language,
-    fallbackLng: 'en',
-    resources: { en: { translation: en } },
-    ns: ['translation'],
-    defaultNS: 'translation',
-    // Flat keys: no nesting, no namespace prefix inside a key.
-    keySeparator: false,
-    nsSeparator: false,
-    // Values go in as they stand; plain texts are never parsed as markup, and the rich-text
-    // renderer keeps inserted values literal by itself.
-    interpolation: { escapeValue: false },
-    // The catalogue in use is loaded before the first screen draws.
-    react: { useSuspense: false },
-  });
+  started = loadCatalogue[language]().then((texts) =>
+    i18next.use(initReactI18next).init({
+      lng: language,
+      fallbackLng: 'en',
+      resources: { [language]: { translation: texts } },
+      ns: ['translation'],
+      defaultNS: 'translation',
+      // Flat keys: no nesting, no namespace prefix inside a key.
+      keySeparator: false,
+      nsSeparator: false,
+      // Values go in as they stand; plain texts are never parsed as markup, and the rich-text
+      // renderer keeps inserted values literal by itself.
+      interpolation: { escapeValue: false },
+      // The catalogue in use is loaded before the first screen draws.
+      react: { useSuspense: false },
+    }),
+  );
   await started;
   await changeTextLanguage(language);
 }

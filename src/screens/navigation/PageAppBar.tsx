@@ -18,7 +18,12 @@ const SearchBox = lazy(async () => ({
   default: (await import('../search/SearchBox')).SearchBox,
 }));
 import { toggleSearchBox } from '../search/searchBoxSlice';
-import { NavigationDrawer } from './NavigationDrawer';
+import { LoadedAfterStart, loadAttempts } from '../../shell/chunkLoad';
+// The drawer (swiped on a modal) comes once the start is over, or when the menu button opens it
+// before then: a swipe from the edge opens it from then on.
+const navigationDrawer = loadAttempts<object>(
+  async () => (await import('./NavigationDrawer')).NavigationDrawer,
+);
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -32,6 +37,7 @@ export function PageAppBar({ title, leftIcon, rightIcon }: PageAppBarProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const searchOpen = useAppSelector((state) => state.searchBox.isVisible);
+  const navOpen = useAppSelector((state) => state.recipes.isNavOpen);
   const closeSearch = () => {
     dispatch(toggleSearchBox({ visible: false }));
   };
@@ -74,7 +80,7 @@ export function PageAppBar({ title, leftIcon, rightIcon }: PageAppBarProps) {
           </Toolbar>
         </AppBar>
       )}
-      <NavigationDrawer />
+      <LoadedAfterStart attempt={navigationDrawer} asked={navOpen} />
     </>
   );
 }

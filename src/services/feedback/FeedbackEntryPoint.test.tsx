@@ -1,14 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
 import { renderInApp } from '../../state/testing/renderInApp.testkit';
 import { FeedbackEntryPoint } from './FeedbackEntryPoint';
 import { initialFeedbackState, type FeedbackState } from './feedbackSlice';
 
-function entryPoint(refContext: string, feedback: Partial<FeedbackState> = {}) {
-  return renderInApp(() => <FeedbackEntryPoint refContext={refContext} contextInfo="Ciorba" />, {
-    state: { feedback: { ...initialFeedbackState, ...feedback } },
-  });
+/** Drawn once the row's code, a chunk of its own, has come. */
+async function entryPoint(refContext: string, feedback: Partial<FeedbackState> = {}) {
+  const app = renderInApp(
+    () => <FeedbackEntryPoint refContext={refContext} contextInfo="Ciorba" />,
+    { state: { feedback: { ...initialFeedbackState, ...feedback } } },
+  );
+  await act(() => vi.dynamicImportSettled());
+  return app;
 }
 
 const shown = () => screen.queryByText('Tell us your opinion!') !== null;
@@ -29,13 +33,13 @@ describe('FeedbackEntryPoint', () => {
     ['HomePage', openedOnce, true],
     ['HomePage', { ...openedOnce, homeEntryPointDismissed: true }, false],
     ['HomePage', { ...openedOnce, feedbackGiven: true }, false],
-  ])('for %s with %o shows: %s', (refContext, feedback, visible) => {
-    entryPoint(refContext, feedback);
+  ])('for %s with %o shows: %s', async (refContext, feedback, visible) => {
+    await entryPoint(refContext, feedback);
     expect(shown()).toBe(visible);
   });
 
-  it('opens the dialog with where it stands and its detail', () => {
-    const { store } = entryPoint('RecipePage');
+  it('opens the dialog with where it stands and its detail', async () => {
+    const { store } = await entryPoint('RecipePage');
     fireEvent.click(screen.getByText('Tell us your opinion!'));
     expect(store.getState().feedback.dialogState).toMatchObject({
       isOpen: true,

@@ -1,15 +1,16 @@
 // The row that opens the feedback dialog, placed by the drawer, the home, recipe and cook pages.
 
-import type { ReactNode } from 'react';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import FeedbackIcon from '@mui/icons-material/Feedback';
-import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { openFeedback } from './feedbackActions';
+import { Suspense, type ReactNode } from 'react';
+import { loadAttempts, ScreenLoadBoundary } from '../../shell/chunkLoad';
+import { useAppSelector } from '../../state/hooks';
+import type { FeedbackEntryRowProps } from './FeedbackEntryRow';
+
+// The row's code comes when a row is first shown: on the home page, the one first screen that
+// may show it, that is only after the first automatic opening. Until it is there, and if it
+// cannot be fetched, the entry point (its card too) draws nothing.
+const entryRow = loadAttempts<FeedbackEntryRowProps>(
+  async () => (await import('./FeedbackEntryRow')).FeedbackEntryRow,
+);
 
 export interface FeedbackEntryPointProps {
   /** Where the row stands: "Nav", "HomePage", "RecipePage", "CookPage". */
@@ -31,29 +32,17 @@ export function FeedbackEntryPoint({
   actionText,
   render,
 }: FeedbackEntryPointProps) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const feedbackGiven = useAppSelector((state) => state.feedback.feedbackGiven);
   const homeHidden = useAppSelector(
     (state) => state.feedback.homeEntryPointDismissed || state.feedback.lastAutoOpen === null,
   );
   if (feedbackGiven && refContext !== 'Nav') return null;
   if (refContext === 'HomePage' && homeHidden) return null;
-  // A list of its own, so it may stand in a card as well as among other rows.
-  const row = (
-    <List disablePadding>
-      <ListItem disablePadding>
-        <ListItemButton
-          data-testid="feedback-entry-point"
-          onClick={() => dispatch(openFeedback(refContext, contextInfo))}
-        >
-          <ListItemIcon>
-            <FeedbackIcon color="primary" />
-          </ListItemIcon>
-          <ListItemText primary={actionText ?? t('feedback_tellUs')} />
-        </ListItemButton>
-      </ListItem>
-    </List>
+  const { Lazy, id } = entryRow();
+  const row = <Lazy refContext={refContext} contextInfo={contextInfo} actionText={actionText} />;
+  return (
+    <ScreenLoadBoundary key={id} fallback={null}>
+      <Suspense fallback={null}>{render ? render(row) : row}</Suspense>
+    </ScreenLoadBoundary>
   );
-  return render ? render(row) : row;
 }

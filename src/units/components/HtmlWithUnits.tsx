@@ -6,7 +6,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../config';
 import { useOverlay } from '../../frame/dialogs/useOverlay';
-import { RichText } from '../../frame/texts';
+import { RichText } from '../../frame/texts/RichText';
 import { replaceQuantities, rewriteQuantity } from '../markup';
 import { oneWords, unitPrefixes, unitsVariants, type UnitSystem } from '../unitCatalogue';
 import { quantityStyles } from './quantityStyles';

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RichText } from '../../frame/texts';
+import { RichText } from '../../frame/texts/RichText';
 import { useOverlay } from '../../frame/dialogs/useOverlay';
 import { changedQuantityClass } from '../markup';
 import { quantityStyles } from './quantityStyles';
