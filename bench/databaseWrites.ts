@@ -150,14 +150,21 @@ export async function observeDatabaseWrites(context: BrowserContext): Promise<Da
   };
 }
 
-/** Characters written per area, database, store and key, largest first. */
-export function writtenByKey(writes: readonly DatabaseWrite[]): Map<string, number> {
-  const totals = new Map<string, number>();
+export interface KeyWrites {
+  characters: number;
+  /** Writes of the key, deletes included. */
+  writes: number;
+}
+
+/** Characters and writes per area, database, store and key, most characters first. */
+export function writtenByKey(writes: readonly DatabaseWrite[]): Map<string, KeyWrites> {
+  const totals = new Map<string, KeyWrites>();
   for (const write of writes) {
     const name =
       write.area === 'indexedDB' ? `${write.database}/${write.store}/${write.key}` : write.key;
     const key = `${write.area} ${name}`;
-    totals.set(key, (totals.get(key) ?? 0) + write.characters);
+    const total = totals.get(key) ?? { characters: 0, writes: 0 };
+    totals.set(key, { characters: total.characters + write.characters, writes: total.writes + 1 });
   }
-  return new Map([...totals].sort((a, b) => b[1] - a[1]));
+  return new Map([...totals].sort((a, b) => b[1].characters - a[1].characters));
 }

@@ -14,7 +14,9 @@
 // shows once settled (the panel fills in two steps; a key that leaves the panel as it was is
 // drawn with the field). The unit switch is drawn when the ingredient list shows its settled
 // text. A page is drawn when its content is in the document: the first recipe card, the
-// recipe's steps, the cook page's progress.
+// recipe's steps (the recipe's first open: its details come from the service), the cook page's
+// progress. A first start is a fresh profile holding only a saved session whose language is
+// confirmed, as the browser tests start, so that no first-start question covers the home page.
 //
 // The longest main-thread task of a step comes from the browser's long-task entries (50 ms and
 // more, none means none over 50 ms), counted from the input to the result drawn, and "in all"
@@ -24,7 +26,12 @@ import { devices, type BrowserContext, type Page } from '@playwright/test';
 import { confirmedSession, currentPage, navigate } from '../e2e/app';
 import { devClient } from '../service/devClient';
 import { romanianCatalogue } from './catalogueDatabase';
-import { observeDatabaseWrites, writtenByKey, type DatabaseWriteLog } from './databaseWrites';
+import {
+  observeDatabaseWrites,
+  writtenByKey,
+  type DatabaseWriteLog,
+  type KeyWrites,
+} from './databaseWrites';
 import { median, noteSummary } from './measure';
 import { watchSyncsSource } from './syncWatch';
 import { withChromium, withTestService } from './testApp';
@@ -149,8 +156,8 @@ interface Step {
   taskInAll: number;
 }
 
-/** Written to IndexedDB: characters per key. */
-type Written = Map<string, number>;
+/** Written to IndexedDB, per key. */
+type Written = Map<string, KeyWrites>;
 
 interface Load {
   steps: Map<string, Step>;
@@ -338,7 +345,7 @@ async function runLoad(
     const step = await measureStep(page, () => page.keyboard.press(key), {
       input: 'keydown',
       track: [`panel${String(index)}`, '[data-testid="search-suggestions"]'],
-      drawn: (snapshots, from) => settledDrawnAt(snapshots, from),
+      drawn: settledDrawnAt,
     });
     // The field shows the letter at the first paint after its input event.
     const { inputs } = await record(page);
@@ -452,7 +459,8 @@ const gridScroll = (page: Page) =>
 function spread(values: readonly number[], unit = 'ms', digits = 0): string {
   if (values.length === 0) return 'not measured';
   const text = (value: number) => value.toFixed(digits);
-  return `${text(median(values))} ${unit} (${text(Math.min(...values))}–${text(Math.max(...values))})`;
+  const range = `(${text(Math.min(...values))}–${text(Math.max(...values))})`;
+  return `${text(median(values))}${unit ? ` ${unit}` : ''} ${range}`;
 }
 
 /** Characters in thousands or millions, median (least–most). */
@@ -522,7 +530,7 @@ function reportSteps(size: string, loads: readonly Load[]): void {
   const worst = wheel.map((steps) => Math.max(0, ...steps));
   const over = wheel.map((steps) => steps.filter((task) => task > 0).length);
   console.log(
-    `  the recipes grid, ${String(wheelSteps)} wheel steps of ${String(wheelDelta)} px: longest task of a step ${spread(worst)}; steps with a task over 50 ms ${spread(over, '')} of ${String(wheelSteps)}; the median step's ${spread(wheel.map((steps) => median(steps)))}; scrolled ${spread(
+    `  the recipes grid, ${String(wheelSteps)} wheel steps of ${String(wheelDelta)} px: longest task of a step ${spread(worst)}; steps with a task over 50 ms ${spread(over, '')} of ${String(wheelSteps)}; the steps' median ${spread(wheel.map((steps) => median(steps)))}; scrolled ${spread(
       loads.map((load) => load.scrolledPx),
       'px',
     )}`,
@@ -536,25 +544,33 @@ function reportSteps(size: string, loads: readonly Load[]): void {
 
 function reportWrites(size: string, loads: readonly Load[]): void {
   const names = [...(loads[0]?.written.keys() ?? [])];
-  console.log('  written to IndexedDB, characters by key:');
+  console.log('  written to IndexedDB, characters (and writes, deletes included) by key:');
+  const none: KeyWrites = { characters: 0, writes: 0 };
+  const sum = (written: Written, field: keyof KeyWrites) =>
+    [...written.values()].reduce((total, key) => total + key[field], 0);
   for (const name of names) {
-    const perLoad = loads.map((load) => load.written.get(name) ?? new Map<string, number>());
+    const perLoad = loads.map((load) => load.written.get(name) ?? new Map<string, KeyWrites>());
     const keys = [...new Set(perLoad.flatMap((written) => [...written.keys()]))];
-    const totals = perLoad.map((written) => [...written.values()].reduce((a, b) => a + b, 0));
-    const byKey = keys.map(
-      (key) =>
-        `${key.replace(/^indexedDB /, '')} ${charactersSpread(perLoad.map((written) => written.get(key) ?? 0))}`,
-    );
+    const totals = perLoad.map((written) => sum(written, 'characters'));
+    const counts = perLoad.map((written) => sum(written, 'writes'));
     const sessions = loads.map((load) => load.session.get(name) ?? { characters: 0, refused: 0 });
-    const refused = sessions.reduce((sum, session) => sum + session.refused, 0);
-    console.log(`    ${name}: ${charactersSpread(totals)} in all`);
-    for (const key of byKey) console.log(`      ${key}`);
+    const refused = sessions.reduce((total, session) => total + session.refused, 0);
+    console.log(`    ${name}: ${charactersSpread(totals)} in all, ${spread(counts, 'writes')}`);
+    for (const key of keys) {
+      const each = perLoad.map((written) => written.get(key) ?? none);
+      console.log(
+        `      ${key.replace(/^indexedDB /, '')} ${charactersSpread(each.map((entry) => entry.characters))}, ${spread(
+          each.map((entry) => entry.writes),
+          'writes',
+        )}`,
+      );
+    }
     console.log(
       `      beside it, the session in local storage: ${charactersSpread(sessions.map((session) => session.characters))}${refused > 0 ? `, refused by the browser (storage full) in ${String(refused)} of ${String(loads.length)} loads` : ''}`,
     );
     noteSummary(
       `Phone, ${size}: written to IndexedDB by ${name}`,
-      `${charactersSpread(totals)} characters`,
+      `${charactersSpread(totals)} characters, ${spread(counts, 'writes')}`,
       name.startsWith('one navigation') ? 'nothing' : 'only what changed',
     );
   }
@@ -603,5 +619,7 @@ export async function phoneStepsBench(
       return;
     }
   }
-  console.log('  Lighthouse: not available on this machine (no network to fetch it); not measured');
+  console.log(
+    '  Lighthouse mobile performance: not measured (Lighthouse is not among the project’s dependencies)',
+  );
 }
