@@ -565,12 +565,11 @@ function reportWrites(size: string, loads: readonly Load[]): void {
         )}`,
       );
     }
-    console.log(
-      `      beside it, the session in local storage: ${charactersSpread(sessions.map((session) => session.characters))}${refused > 0 ? `, refused by the browser (storage full) in ${String(refused)} of ${String(loads.length)} loads` : ''}`,
-    );
+    const sessionText = `${charactersSpread(sessions.map((session) => session.characters))}${refused > 0 ? `, refused by the browser (storage full) in ${String(refused)} of ${String(loads.length)} loads` : ''}`;
+    console.log(`      beside it, the session in local storage: ${sessionText}`);
     noteSummary(
       `Phone, ${size}: written to IndexedDB by ${name}`,
-      `${charactersSpread(totals)} characters, ${spread(counts, 'writes')}`,
+      `${charactersSpread(totals)} characters, ${spread(counts, 'writes')}; the session in local storage beside: ${sessionText}`,
       name.startsWith('one navigation') ? 'nothing' : 'only what changed',
     );
   }
