@@ -1,21 +1,15 @@
-// Main-thread tasks over 50 ms in Chromium at phone size, at the default catalogue: the test
-// build served by the sample service on a free port, each run in a fresh profile. A first start
-// and a restart, in a browser and inside the simulated host; each split into its start (until
-// the first screen is drawn and the first synchronisation has begun), the synchronisation, and
-// a save asked for once all is quiet.
+// Main-thread tasks over 50 ms in Chromium at phone size, at the default catalogue, inside the
+// simulated host: the test build served by the sample service, each run in a fresh profile. A
+// first start and a restart, each split into its start (until the first screen is drawn and the
+// first synchronisation has begun), the synchronisation, and a save asked for once all is quiet.
+// The same in a plain browser, at a phone's speed, is part of the phone steps (phoneSteps.ts).
 
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startService } from '../service/startService';
-import { freePort, testBuildVariables } from '../scripts/e2ePort';
-import { findChromium, machineLookup } from '../scripts/findChromium';
+import { devices, type Browser, type Page } from '@playwright/test';
 import { saveAppDataEvent } from '../src/state/saveTrigger';
 import { databaseNames } from '../src/store/db';
 import { median, noteSummary } from './measure';
+import { watchSyncsSource } from './syncWatch';
+import { withChromium, withTestService } from './testApp';
 
 const phases = ['start', 'sync', 'save'] as const;
 type Phase = (typeof phases)[number];
@@ -25,10 +19,7 @@ interface Scenario {
   path: string;
 }
 
-const scenarios: Scenario[] = [
-  { name: 'browser', path: './' },
-  { name: 'simulated host', path: './?host=simulated' },
-];
+const scenarios: Scenario[] = [{ name: 'simulated host', path: './?host=simulated' }];
 
 /** What the page records from before the app's first line. */
 interface Recorded {
@@ -56,23 +47,6 @@ const recordInPage = `(() => {
       record.tasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  let store;
-  Object.defineProperty(window, 'appStore', {
-    configurable: true,
-    get: () => store,
-    set: (value) => {
-      store = value;
-      let syncing = false;
-      value.subscribe(() => {
-        const now = value.getState().recipes?.isSyncing === true;
-        if (now === syncing) return;
-        syncing = now;
-        const at = performance.now();
-        if (now) record.syncs.push({ start: at, end: null });
-        else if (record.syncs.length > 0) record.syncs[record.syncs.length - 1].end = at;
-      });
-    },
-  });
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     record.writes.push(performance.now());
@@ -83,7 +57,11 @@ const recordInPage = `(() => {
     record.writes.push(performance.now());
     return put.apply(this, args);
   };
-})();`;
+})();
+${watchSyncsSource(
+  'window.benchRecord.syncs.push({ start: at, end: null });',
+  'const syncs = window.benchRecord.syncs; if (syncs.length > 0) syncs[syncs.length - 1].end = at;',
+)}`;
 
 const quietMs = 600;
 
@@ -176,103 +154,63 @@ async function whereKept(page: Page): Promise<string> {
   return `${inLocalStorage}; IndexedDB: ${databases.join(', ') || 'none'}`;
 }
 
-/** The test build for the sample service on the port, with its shipped database, in `outDir`. */
-async function testBuild(port: number, outDir: string): Promise<void> {
-  const variables = testBuildVariables(port);
-  const shipped = spawnSync('npx', ['tsx', 'scripts/buildDatabase.ts'], {
-    env: { ...process.env, ...variables },
-    encoding: 'utf8',
-  });
-  if (shipped.status !== 0) throw new Error(`Shipped database build failed: ${shipped.stderr}`);
-  const saved = { ...process.env };
-  Object.assign(process.env, variables);
-  try {
-    await build({
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    for (const key of Object.keys(variables)) {
-      if (saved[key] === undefined) Reflect.deleteProperty(process.env, key);
-      else process.env[key] = saved[key];
-    }
-  }
-}
-
 const ms = (value: number) => (value > 0 ? `${value.toFixed(0)} ms` : 'none');
 
 export async function browserTasksBench(runs = 5): Promise<void> {
-  const executablePath = findChromium(machineLookup());
-  if (!executablePath) {
+  const ran = await withChromium((browser) =>
+    withTestService(undefined, (service) => measureScenarios(browser, service.url, runs)),
+  );
+  if (!ran)
     console.log(
       '\nMain-thread tasks in Chromium: skipped, no Chromium found (npm run test:e2e gets one)',
     );
-    return;
-  }
-  const port = await freePort();
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
-  await testBuild(port, outDir);
-  const service = await startService({ port, appDir: outDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
-  try {
-    console.log(
-      `\nMain-thread tasks over 50 ms, default catalogue, Chromium at 360×740: longest task of each phase, median (least–most) of ${String(runs)} runs, and how many over 50 ms in all; goal: none`,
-    );
-    // Per phase, over every load: the medians, the loads with a task over 50 ms, the longest.
-    const overall = Object.fromEntries(
-      phases.map((phase) => [
-        phase,
-        { medians: [] as number[], over: 0, loads: 0, longest: 0, where: '' },
-      ]),
-    );
-    for (const scenario of scenarios) {
-      const loads: { first: Load; restart: Load; kept: string }[] = [];
-      for (let run = 0; run < runs; run++) {
-        loads.push(await runScenario(browser, service.url, scenario));
-      }
-      for (const start of ['first', 'restart'] as const) {
-        const label = `${scenario.name}, ${start === 'first' ? 'first start' : 'restart'}`;
-        const cells = phases.map((phase) => {
-          const longest = loads.map((load) => load[start][phase].longest);
-          const count = loads.reduce((sum, load) => sum + load[start][phase].count, 0);
-          const most = Math.max(...longest);
-          const entry = overall[phase];
-          if (entry) {
-            entry.medians.push(median(longest));
-            entry.over += longest.filter((duration) => duration > 0).length;
-            entry.loads += longest.length;
-            if (most > entry.longest) Object.assign(entry, { longest: most, where: label });
-          }
-          return `${phase} ${ms(median(longest))} (${ms(Math.min(...longest))}–${ms(most)}, ${String(count)})`;
-        });
-        console.log(`  ${label.padEnd(28)} ${cells.join('   ')}`);
-      }
-      console.log(`  ${scenario.name} keeps the database in: ${loads[0]?.kept ?? '?'}`);
+}
+
+async function measureScenarios(browser: Browser, url: string, runs: number): Promise<void> {
+  console.log(
+    `\nMain-thread tasks over 50 ms inside the simulated host, default catalogue, Chromium at 360×740: longest task of each phase, median (least–most) of ${String(runs)} runs, and how many over 50 ms in all; goal: none`,
+  );
+  // Per phase, over every load: the medians, the loads with a task over 50 ms, the longest.
+  const overall = Object.fromEntries(
+    phases.map((phase) => [
+      phase,
+      { medians: [] as number[], over: 0, loads: 0, longest: 0, where: '' },
+    ]),
+  );
+  for (const scenario of scenarios) {
+    const loads: { first: Load; restart: Load; kept: string }[] = [];
+    for (let run = 0; run < runs; run++) {
+      loads.push(await runScenario(browser, url, scenario));
     }
-    noteSummary(
-      'Main-thread tasks over 50 ms, default catalogue',
-      phases
-        .map((phase) => {
-          const entry = overall[phase];
-          if (!entry || entry.over === 0) return `${phase} none`;
-          const worstMedian = Math.max(...entry.medians);
-          return `${phase} ${ms(worstMedian)} in the median, ${String(entry.over)} of ${String(entry.loads)} loads over (longest ${ms(entry.longest)}, ${entry.where})`;
-        })
-        .join('; '),
-      'none',
-    );
-  } finally {
-    await browser.close();
-    await service.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const start of ['first', 'restart'] as const) {
+      const label = `${scenario.name}, ${start === 'first' ? 'first start' : 'restart'}`;
+      const cells = phases.map((phase) => {
+        const longest = loads.map((load) => load[start][phase].longest);
+        const count = loads.reduce((sum, load) => sum + load[start][phase].count, 0);
+        const most = Math.max(...longest);
+        const entry = overall[phase];
+        if (entry) {
+          entry.medians.push(median(longest));
+          entry.over += longest.filter((duration) => duration > 0).length;
+          entry.loads += longest.length;
+          if (most > entry.longest) Object.assign(entry, { longest: most, where: label });
+        }
+        return `${phase} ${ms(median(longest))} (${ms(Math.min(...longest))}–${ms(most)}, ${String(count)})`;
+      });
+      console.log(`  ${label.padEnd(28)} ${cells.join('   ')}`);
+    }
+    console.log(`  ${scenario.name} keeps the database in: ${loads[0]?.kept ?? '?'}`);
   }
+  noteSummary(
+    'Main-thread tasks over 50 ms inside the simulated host, default catalogue',
+    phases
+      .map((phase) => {
+        const entry = overall[phase];
+        if (!entry || entry.over === 0) return `${phase} none`;
+        const worstMedian = Math.max(...entry.medians);
+        return `${phase} ${ms(worstMedian)} in the median, ${String(entry.over)} of ${String(entry.loads)} loads over (longest ${ms(entry.longest)}, ${entry.where})`;
+      })
+      .join('; '),
+    'none',
+  );
 }

@@ -11,13 +11,19 @@ import { nodeHost } from './nodeHost';
 
 const catalogues = new Map<number, Catalogue>();
 
-/** A Romanian edition of its own (changes to it stay in it) over the catalogue of that size. */
-export function romanianEdition(recipes: number): Edition {
+/** The generated catalogue of that many Romanian recipes (and no English ones), built once. */
+export function romanianCatalogue(recipes: number): Catalogue {
   let catalogue = catalogues.get(recipes);
   if (!catalogue) {
     catalogue = buildCatalogue({ ro: recipes, en: 0 });
     catalogues.set(recipes, catalogue);
   }
+  return catalogue;
+}
+
+/** A Romanian edition of its own (changes to it stay in it) over the catalogue of that size. */
+export function romanianEdition(recipes: number): Edition {
+  const catalogue = romanianCatalogue(recipes);
   const root = config.editions.ro.serviceUrl.replace(/\/ro\/?$/, '');
   return createEditions(catalogue, { baseUrl: root }).ro;
 }

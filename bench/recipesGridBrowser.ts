@@ -2,11 +2,9 @@
 // keeps in the document and the time of a render, at the top and scrolled to the end. The grid
 // builds only the rows near the window, so both should come out alike (within 1.2×).
 
-import { spawn, spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { confirmedSession } from '../e2e/app';
-import { ensureChromium } from '../scripts/ensureChromium';
-import { e2eServiceRoot, freePort, testBuildVariables } from '../scripts/e2ePort';
+import { withChromium, withTestService } from './testApp';
 
 const sizes = [200, 20_000] as const;
 const rounds = 7;
@@ -19,18 +17,6 @@ interface Sample {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function waitForService(root: string): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    try {
-      if ((await fetch(`${root}/`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the sample service did not start');
 }
 
 /** Puts a list of `count` recipes in the grid, or scrolls it to its end; measures the result. */
@@ -72,68 +58,46 @@ function measure(page: Page, count: number, scrolledToEnd: boolean): Promise<Sam
 }
 
 export async function recipesGridBrowserBench(): Promise<void> {
-  const executablePath = ensureChromium();
-  const port = await freePort();
-  const root = e2eServiceRoot(port);
-  const env = { ...process.env, ...testBuildVariables(port) };
-  const built = spawnSync('npm', ['run', 'build:test'], { env, stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('the test build failed');
-  const service = spawn(
-    'npx',
-    [
-      'tsx',
-      'service/main.ts',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--app-dir',
-      'dist-test',
-    ],
-    { env, stdio: 'ignore' },
+  const ran = await withChromium((browser) =>
+    withTestService(undefined, (service) => measureGrid(browser, service.url)),
   );
-  const browser = await chromium.launch({ executablePath });
-  try {
-    await waitForService(root);
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.addInitScript((session) => {
-      localStorage.setItem('appSession.json', session);
-    }, confirmedSession('ro'));
-    await page.goto(`${root}/r`);
-    await page.waitForFunction(
-      () => (window.appStore?.getState().recipes.recipes?.length ?? 0) > 0,
-    );
-    await page.evaluate(() => {
-      (window as unknown as { benchBase?: unknown[] }).benchBase =
-        window.appStore?.getState().recipes.recipes ?? [];
-    });
+  if (!ran) console.log('\nRecipe grid in Chromium: skipped, no Chromium found');
+}
 
-    const samples = new Map<string, Sample[]>();
-    const note = (name: string, sample: Sample) => {
-      samples.set(name, [...(samples.get(name) ?? []), sample]);
-    };
-    // The sizes alternate, so the machine's state weighs on both alike.
-    for (let round = 0; round <= rounds; round++) {
-      for (const size of sizes) {
-        const listed = await measure(page, size, false);
-        const atEnd = await measure(page, size, true);
-        if (round === 0) continue;
-        note(`${String(size)} listed`, listed);
-        note(`${String(size)} at the end`, atEnd);
-      }
+async function measureGrid(browser: Browser, root: string): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await page.addInitScript((session) => {
+    localStorage.setItem('appSession.json', session);
+  }, confirmedSession('ro'));
+  await page.goto(`${root}r`);
+  await page.waitForFunction(() => (window.appStore?.getState().recipes.recipes?.length ?? 0) > 0);
+  await page.evaluate(() => {
+    (window as unknown as { benchBase?: unknown[] }).benchBase =
+      window.appStore?.getState().recipes.recipes ?? [];
+  });
+
+  const samples = new Map<string, Sample[]>();
+  const note = (name: string, sample: Sample) => {
+    samples.set(name, [...(samples.get(name) ?? []), sample]);
+  };
+  // The sizes alternate, so the machine's state weighs on both alike.
+  for (let round = 0; round <= rounds; round++) {
+    for (const size of sizes) {
+      const listed = await measure(page, size, false);
+      const atEnd = await measure(page, size, true);
+      if (round === 0) continue;
+      note(`${String(size)} listed`, listed);
+      note(`${String(size)} at the end`, atEnd);
     }
-    console.log('\nRecipe grid in Chromium, 360 × 740 (median of %d rounds):', rounds);
-    for (const moment of ['listed', 'at the end']) {
-      const [small, large] = sizes.map((size) => samples.get(`${String(size)} ${moment}`) ?? []);
-      const nodes = (list: Sample[] = []) => median(list.map((sample) => sample.nodes));
-      const time = (list: Sample[] = []) => median(list.map((sample) => sample.renderMs));
-      console.log(
-        `  ${moment}: nodes ${String(nodes(small))} / ${String(nodes(large))} (×${(nodes(large) / Math.max(1, nodes(small))).toFixed(2)}), ` +
-          `render ${time(small).toFixed(1)} ms / ${time(large).toFixed(1)} ms (×${(time(large) / Math.max(0.001, time(small))).toFixed(2)})`,
-      );
-    }
-  } finally {
-    await browser.close();
-    service.kill();
+  }
+  console.log('\nRecipe grid in Chromium, 360 × 740 (median of %d rounds):', rounds);
+  for (const moment of ['listed', 'at the end']) {
+    const [small, large] = sizes.map((size) => samples.get(`${String(size)} ${moment}`) ?? []);
+    const nodes = (list: Sample[] = []) => median(list.map((sample) => sample.nodes));
+    const time = (list: Sample[] = []) => median(list.map((sample) => sample.renderMs));
+    console.log(
+      `  ${moment}: nodes ${String(nodes(small))} / ${String(nodes(large))} (×${(nodes(large) / Math.max(1, nodes(small))).toFixed(2)}), ` +
+        `render ${time(small).toFixed(1)} ms / ${time(large).toFixed(1)} ms (×${(time(large) / Math.max(0.001, time(small))).toFixed(2)})`,
+    );
   }
 }
