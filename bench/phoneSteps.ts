@@ -31,7 +31,7 @@ import {
   writtenByKey,
   type DatabaseWriteLog,
   type KeyWrites,
-} from './databaseWrites';
+} from '../e2e/databaseWrites';
 import { median, noteSummary } from './measure';
 import { watchSyncsSource } from './syncWatch';
 import { withChromium, withTestService } from './testApp';

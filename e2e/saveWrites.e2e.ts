@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { browserBack, currentPage, skipFirstStartQuestion } from './app';
 import { storedDatabase } from './browserStorage';
-import { charactersWritten, recordDatabaseWrites, takeDatabaseWrites } from './databaseWrites';
+import { observeDatabaseWrites, type DatabaseWrite, type DatabaseWriteLog } from './databaseWrites';
 import { dev } from './sampleService';
 
 test.use({ locale: 'ro-RO', viewport: { width: 360, height: 740 } });
@@ -19,22 +19,29 @@ async function savedAfter(page: Page, since: number): Promise<void> {
   await expect.poll(() => lastSaved(page), { timeout: 10_000 }).toBeGreaterThan(since);
 }
 
+/** The writes to the databases' object store; the session record is not among them. */
+const databaseWrites = async (log: DatabaseWriteLog, page: Page, mark: number) =>
+  (await log.since(page, mark)).filter((write) => write.area === 'indexedDB');
+
 /** Waits until nothing has been written for longer than the idle-time save may wait. */
-async function quiet(page: Page): Promise<void> {
+async function quiet(log: DatabaseWriteLog, page: Page): Promise<void> {
   for (;;) {
+    const mark = await log.mark(page);
     await page.waitForTimeout(2500);
-    if ((await takeDatabaseWrites(page)).length === 0) return;
+    if ((await databaseWrites(log, page, mark)).length === 0) return;
   }
 }
 
 const keys = (writes: readonly { key: string }[]) => [...new Set(writes.map(({ key }) => key))];
+const charactersWritten = (writes: readonly DatabaseWrite[]) =>
+  writes.reduce((sum, write) => sum + write.characters, 0);
 
 test('a save writes what changed: nothing after a plain navigation, the user’s entry alone after a favourite toggle', async ({
   page,
   context,
 }) => {
   test.setTimeout(90_000);
-  await recordDatabaseWrites(context);
+  const log = await observeDatabaseWrites(context);
   await skipFirstStartQuestion(page, 'ro');
   const { newestMark } = (await dev.overview()).ro;
 
@@ -44,9 +51,12 @@ test('a save writes what changed: nothing after a plain navigation, the user’s
     .poll(async () => (await storedDatabase(page, romanian))?.lastDataUpdate, { timeout: 20_000 })
     .toBe(newestMark);
   // The first synchronisation brought the whole catalogue, and it was written.
-  const first = await takeDatabaseWrites(page);
-  expect(keys(first)).toEqual(expect.arrayContaining([`${romanian}.recipes`]));
-  await quiet(page);
+  await expect
+    .poll(async () => keys(await databaseWrites(log, page, 0)))
+    .toContain(`${romanian}.recipes`);
+  await quiet(log, page);
+  const first = await databaseWrites(log, page, 0);
+  const quietMark = await log.mark(page);
 
   // A collection's page and back, then a save asked for on top: nothing changed.
   let since = await lastSaved(page);
@@ -71,27 +81,17 @@ test('a save writes what changed: nothing after a plain navigation, the user’s
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(async () => {
-      const writes = await page.evaluate(() => window.databaseWrites ?? []);
-      return keys(writes);
-    })
+    .poll(async () => keys(await databaseWrites(log, page, quietMark)))
     .toContain(`${romanian}.user`);
-  const beforeToggle = await page.evaluate(() => {
-    const writes = window.databaseWrites ?? [];
-    return writes.slice(
-      0,
-      writes.findIndex(({ key }) => key.endsWith('.user')),
-    );
-  });
-  expect(beforeToggle).toEqual([]);
   await page.waitForTimeout(2500);
-  const afterToggle = await takeDatabaseWrites(page);
-  expect(keys(afterToggle)).toEqual([`${romanian}.user`]);
+  const sinceQuiet = await databaseWrites(log, page, quietMark);
+  // Nothing came before the toggle's write, and it wrote the user's entry alone.
+  expect(keys(sinceQuiet)).toEqual([`${romanian}.user`]);
   test.info().annotations.push(
     {
       type: 'first save after the first synchronisation',
       description: `${charactersWritten(first)} characters`,
     },
-    { type: 'favourite toggle', description: `${charactersWritten(afterToggle)} characters` },
+    { type: 'favourite toggle', description: `${charactersWritten(sinceQuiet)} characters` },
   );
 });
