@@ -138,7 +138,7 @@ const recorderSource = `(() => {
     read();
   };
   record.quiet = (ms, track) => {
-    const writes = window.benchDatabaseWrites || [];
+    const writes = window.recordedDatabaseWrites || [];
     const lastWrite = writes.length > 0 ? writes[writes.length - 1].at - performance.timeOrigin : 0;
     const snapshots = track ? record.tracks[track] || [] : [];
     const lastChange = snapshots.length > 0 ? snapshots[snapshots.length - 1].changedAt : 0;
@@ -279,7 +279,7 @@ async function measureWrites(
   // Every save writes the session: the save has run once it is written.
   await page.waitForFunction(
     (from) =>
-      (window.benchDatabaseWrites ?? [])
+      (window.recordedDatabaseWrites ?? [])
         .slice(from)
         .some((write) => write.area === 'localStorage' && write.key === 'appSession.json'),
     mark,
