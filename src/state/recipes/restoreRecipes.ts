@@ -35,6 +35,7 @@ import {
   validFields,
   valueOr,
   type Guard,
+  type SessionFields,
 } from '../restore';
 import type { RecipesState } from './recipesReducer';
 
@@ -161,6 +162,24 @@ const isHeldFavorite = underOwnId(isFavoriteRecipe);
 export const isIngredientEntry = underOwnId(isIngredient);
 
 const isMultiplier = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
+
+/**
+ * The recipe shown with its details stays (it holds the quantity the user chose, which loading
+ * it again would reset), and the favourites with their tags; the lists, the collections and
+ * the drawer load or start afresh.
+ */
+export const recipesSessionFields: SessionFields<RecipesState> = [
+  'lastDataUpdate',
+  'filters',
+  'currentRecipe',
+  'currentRecipeIngredients',
+  'currentRecipeExtra',
+  'currentRecipeQuantityMultiplier',
+  'currentRecipeEditedIngredientId',
+  'favoriteRecipes',
+  'favoriteTags',
+  'favoriteTagsFilters',
+];
 
 /**
  * A saved recipes slice. No synchronisation runs at start, and the recipe and collection lists
