@@ -211,6 +211,25 @@ describe('records of every version the migrations know', () => {
     expect(out?.appState).toEqual(schema1.appState);
   });
 
+  it('start from a record of this shape with bad fields, keeping the rest', () => {
+    const { appState } = schema1;
+    const damaged = {
+      ...schema1,
+      appState: {
+        ...appState,
+        settings: { ...appState.settings, unitSystem: 'imperial' },
+        timers: 'none',
+        cookPage: { ...appState.cookPage, recipes: [...appState.cookPage.recipes, null] },
+      },
+    };
+    const out = userData(restoreText(damaged, '3.0.0'));
+    expect(out).toEqual({
+      ...current,
+      settings: { ...current.settings, unitSystem: 'metric' },
+      timers: { items: [], lastId: 0 },
+    });
+  });
+
   it.each<[string, unknown, string, Partial<typeof current>]>([
     ['this shape, by this version', schema1, '3.0.0', {}],
     ['this shape, by an earlier version', schema1, '3.1.0', {}],
