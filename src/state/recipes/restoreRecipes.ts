@@ -164,16 +164,13 @@ export const isIngredientEntry = underOwnId(isIngredient);
 const isMultiplier = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
 
 /**
- * The recipe shown with its details stays (it holds the quantity the user chose, which loading
- * it again would reset), and the favourites with their tags; the lists, the collections and
- * the drawer load or start afresh.
+ * The favourites with their tags, and which recipe is shown with the quantities chosen for it;
+ * its details, the lists, the collections and the drawer load or start afresh.
  */
 export const recipesSessionFields: SessionFields<RecipesState> = [
   'lastDataUpdate',
   'filters',
   'currentRecipe',
-  'currentRecipeIngredients',
-  'currentRecipeExtra',
   'currentRecipeQuantityMultiplier',
   'currentRecipeEditedIngredientId',
   'favoriteRecipes',
