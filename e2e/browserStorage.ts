@@ -28,10 +28,22 @@ export async function storedDatabase(page: Page, name: string): Promise<StoredDa
 }
 
 /** One text of the page's database store, summed up; null when there is none. */
-function storedText(page: Page, key: string): Promise<StoredDatabase | null> {
+async function storedText(page: Page, key: string): Promise<StoredDatabase | null> {
+  return (await readStored(page, key, false))?.summary ?? null;
+}
+
+/**
+ * Reads one text of the page's database store in the page: summed up, and whole when asked
+ * (a catalogue's is too large to hand back); null when there is none.
+ */
+function readStored(
+  page: Page,
+  key: string,
+  whole: boolean,
+): Promise<{ summary: StoredDatabase; text: string | null } | null> {
   return page.evaluate(
-    ({ key, store }) =>
-      new Promise<StoredDatabase | null>((resolve, reject) => {
+    ({ key, store, whole }) =>
+      new Promise<{ summary: StoredDatabase; text: string | null } | null>((resolve, reject) => {
         const open = indexedDB.open(store.databaseName);
         // Looking must not create the database: the app would then find it without its store.
         open.onupgradeneeded = () => {
@@ -61,12 +73,33 @@ function storedText(page: Page, key: string): Promise<StoredDatabase | null> {
             }
             const mark = /"lastDataUpdate":(-?\d+)/.exec(text)?.[1];
             resolve({
-              length: text.length,
-              lastDataUpdate: mark === undefined ? null : Number(mark),
+              summary: {
+                length: text.length,
+                lastDataUpdate: mark === undefined ? null : Number(mark),
+              },
+              text: whole ? text : null,
             });
           };
         };
       }),
-    { key, store: browserDatabaseStore },
+    { key, store: browserDatabaseStore, whole },
   );
+}
+
+interface SavedFavorite {
+  id: number;
+  isRemoved: boolean;
+}
+
+/** A favourite as the database's user entry holds it; null when the entry has none for the recipe. */
+export async function storedFavorite(
+  page: Page,
+  name: string,
+  recipeId: number,
+): Promise<SavedFavorite | null> {
+  const text = (await readStored(page, entryKey(name, 'user'), true))?.text;
+  if (!text) return null;
+  const saved = JSON.parse(text) as { collections: { name: string; data: SavedFavorite[] }[] };
+  const favorites = saved.collections.find((collection) => collection.name === 'favoriteRecipes');
+  return favorites?.data.find((favorite) => favorite.id === recipeId) ?? null;
 }

@@ -11,6 +11,7 @@ import {
   validEntries,
   validFields,
   valueOr,
+  type SessionFields,
 } from '../state/restore';
 import type { UnitSystem } from '../units';
 import type { AutoTranslatedOption } from './autoTranslatedOption';
@@ -162,6 +163,15 @@ function restoreOptions(stored: unknown): TranslationOptions {
   }
   return { perRecipe: validFields(saved.perRecipe, isIdKey, isOption), humanTranslationsRequests };
 }
+
+/** Everything the user chose; an open dialog belonged to the run that opened it. */
+export const settingsSessionFields: SessionFields<SettingsState> = [
+  'language',
+  'languageIsAutoDetected',
+  'unitSystem',
+  'languageSwitchBackups',
+  'autoTranslatedOptions',
+];
 
 /** A saved settings slice; a language this build does not know starts over as on a first run. */
 export function restoreSettings(stored: unknown): SettingsState {

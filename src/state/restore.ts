@@ -6,6 +6,15 @@ import { isRecord } from '../isRecord';
 
 export type Guard<T> = (value: unknown) => value is T;
 
+/**
+ * The fields of a slice that the saved session keeps, declared beside the slice's restore,
+ * which gives every other field its default. What the database or the service gives again
+ * is left out.
+ */
+export type SessionFields<S> = S extends readonly unknown[]
+  ? readonly never[]
+  : readonly (keyof S & string)[];
+
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }

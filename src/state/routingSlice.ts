@@ -6,9 +6,10 @@ import {
   initialRouterState,
   restoreRouter,
   routerReducer,
+  routerSessionFields,
   type RouterState,
 } from '../shell/router/routerReducer';
-import { restoreLocation, savedFields } from './restore';
+import { restoreLocation, savedFields, type SessionFields } from './restore';
 
 export interface RoutingState extends RouterState {
   /** The location shown before the last navigation; null until an in-app navigation happened. */
@@ -28,6 +29,12 @@ export function routingReducer(
     : state.previousLocation;
   return { ...router, previousLocation };
 }
+
+// The previous location lets the back arrow step back in a restored history.
+export const routingSessionFields: SessionFields<RoutingState> = [
+  ...routerSessionFields,
+  'previousLocation',
+];
 
 export function restoreRouting(stored: unknown): RoutingState {
   return {

@@ -3,5 +3,5 @@
 export * from './cookTypes';
 export * from './cookActions';
 export { cookPageReducer } from './cookPageReducer';
-export { restoreCookPage } from './restoreCookPage';
+export { cookPageSessionFields, restoreCookPage } from './restoreCookPage';
 export { buildVirtualSteps, clampStepIndex } from './virtualSteps';

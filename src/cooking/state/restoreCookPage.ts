@@ -11,6 +11,7 @@ import {
   validEntries,
   validFields,
   valueOr,
+  type SessionFields,
 } from '../../state/restore';
 import { ingredientKey, type Recipe, type RecipeExtra } from '../../store';
 import { isMultiplier } from './cookPageReducer';
@@ -55,6 +56,12 @@ function restoreRecord(saved: SavedRecord): CookingRecipe {
     quantityWarningAckn: valueOr(saved.quantityWarningAckn, isBoolean, false),
   };
 }
+
+export const cookPageSessionFields: SessionFields<CookPageState> = [
+  'recipes',
+  'currentRecipeIdx',
+  'showQuantityWarning',
+];
 
 export function restoreCookPage(stored: unknown): CookPageState {
   const saved = savedFields(stored);

@@ -14,6 +14,7 @@ import {
   savedFields,
   shape,
   validEntries,
+  type SessionFields,
 } from '../../state/restore';
 
 export interface TimerRecipe {
@@ -206,6 +207,8 @@ const isStoredTimer = shape<StepTimer>({
   done: isBoolean,
   ringing: isBoolean,
 });
+
+export const timersSessionFields: SessionFields<TimersState> = ['items', 'lastId'];
 
 /**
  * The timers of a saved session: running ones go on from their end times, which may have passed

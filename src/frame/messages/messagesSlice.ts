@@ -13,6 +13,7 @@ import {
   savedFields,
   shape,
   validEntries,
+  type SessionFields,
 } from '../../state/restore';
 import { getText } from '../texts';
 import { isRecord } from '../../isRecord';
@@ -86,6 +87,9 @@ const isMessage = shape<Message>({
   action: optional(isMessageAction),
   key: optional(isText),
 });
+
+/** Nothing: a message belongs to the moment it was shown, and its action to that run. */
+export const messagesSessionFields: SessionFields<MessagesState> = [];
 
 /**
  * A saved queue. A message that stays until code closes it was waiting for work of the run

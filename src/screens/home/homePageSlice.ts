@@ -10,6 +10,7 @@ import {
 } from '../../frame/carousel/carouselState';
 import { settings_setLanguage } from '../../settings/settingsSlice';
 import { definePayloadAction, isAction } from '../../state/actions';
+import type { SessionFields } from '../../state/restore';
 import { syncDataSuccess } from '../../state/recipes/recipesActions';
 import type { Recipe } from '../../store';
 
@@ -61,6 +62,8 @@ export function homePageReducer(
   if (isAction(action, settings_setLanguage)) return initialHomePageState;
   return state;
 }
+
+export const homePageSessionFields: SessionFields<HomePageState> = [];
 
 /** A saved session loads the home page again: its recipes may have changed meanwhile. */
 export function restoreHomePage(): HomePageState {

@@ -10,7 +10,7 @@ import { TrackedLink } from '../../services/TrackedLink';
 import { routeUrls } from '../../shell/routes/routeUrls';
 import type { Recipe } from '../../store';
 import { useAppDispatch } from '../../state/hooks';
-import { addFavoriteRecipe, removeFavoriteRecipe } from '../../state/recipes/favoriteActions';
+import { toggleFavoriteRecipe } from '../../state/recipes/favoriteActions';
 import { navigateToRecipeStart } from '../../state/recipes/recipesActions';
 import {
   RecipeTileBody,
@@ -44,11 +44,8 @@ function FavoriteButton({ recipe, isFavorite }: { recipe: Recipe; isFavorite: bo
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();
-        void dispatch(
-          isFavorite
-            ? removeFavoriteRecipe(recipe, 'RecipeCard')
-            : addFavoriteRecipe(recipe, 'RecipeCard'),
-        );
+        // The taps before may not be in the state yet: the action knows them.
+        void dispatch(toggleFavoriteRecipe(recipe, 'RecipeCard'));
       }}
     >
       {isFavorite ? <FavoriteIcon /> : <FavoriteBorderIcon />}

@@ -2,6 +2,7 @@
 
 import type { UnknownAction } from 'redux';
 import { definePayloadAction, isAction } from '../../state/actions';
+import type { SessionFields } from '../../state/restore';
 import { locationChanged } from '../../shell/router/routerActions';
 import type { Ingredient, Recipe } from '../../store';
 
@@ -95,6 +96,8 @@ export function searchBoxReducer(
   }
   return state;
 }
+
+export const searchBoxSessionFields: SessionFields<SearchBoxState> = [];
 
 /** The box is closed at every start: a restored session opens with the app bar. */
 export function restoreSearchBox(): SearchBoxState {

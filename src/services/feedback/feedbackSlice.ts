@@ -11,6 +11,7 @@ import {
   nullable,
   savedFields,
   valueOr,
+  type SessionFields,
 } from '../../state/restore';
 import { locationChanged } from '../../shell/router/routerActions';
 
@@ -160,6 +161,17 @@ export function feedbackReducer(
 }
 
 const isCount = (value: unknown): value is number => isId(value) && value >= 0;
+
+/** The counters and choices, not the dialog. */
+export const feedbackSessionFields: SessionFields<FeedbackState> = [
+  'autoOpenTimerStart',
+  'appSessionsCount',
+  'lastAutoOpen',
+  'autoOpenCounter',
+  'feedbackGiven',
+  'homeEntryPointDismissed',
+  'feedbackEmail',
+];
 
 /**
  * A saved slice. The dialog starts closed: it belonged to the run that opened it, and a send

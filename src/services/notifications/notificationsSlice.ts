@@ -14,6 +14,7 @@ import {
   shape,
   validEntries,
   valueOr,
+  type SessionFields,
 } from '../../state/restore';
 
 export interface NotificationsState {
@@ -96,6 +97,9 @@ const isNotification = shape<NotificationRecord>({
   createTime: isFiniteNumber,
   updateTIme: isFiniteNumber,
 });
+
+/** Nothing: start-up reads the list and the count from the database. */
+export const notificationsSessionFields: SessionFields<NotificationsState> = [];
 
 /** A saved slice; start-up reads the database's list again anyway. */
 export function restoreNotifications(stored: unknown): NotificationsState {

@@ -2,7 +2,7 @@ import { Action } from 'history';
 import type { Location } from 'history';
 import type { UnknownAction } from 'redux';
 import { isAction } from '../../state/actions';
-import { isOneOf, restoreLocation, savedFields } from '../../state/restore';
+import { isOneOf, restoreLocation, savedFields, type SessionFields } from '../../state/restore';
 import { locationChanged } from './routerActions';
 
 export interface RouterState {
@@ -24,6 +24,9 @@ export function routerReducer(
 }
 
 const isHistoryAction = isOneOf(Object.values(Action));
+
+// The history lines up with the saved location at start, so it does not move a page.
+export const routerSessionFields: SessionFields<RouterState> = ['location', 'action'];
 
 /** A saved router slice; a location without its router action reads as a forward move. */
 export function restoreRouter(stored: unknown): RouterState {

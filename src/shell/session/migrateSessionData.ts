@@ -1,5 +1,6 @@
 import { olderThan } from './olderThan';
 import { isRecord } from '../../isRecord';
+import { sessionSlices } from '../../state/rootReducer';
 import type { SessionData } from './sessionData';
 
 const resetSettings = {
@@ -11,8 +12,8 @@ const resetSettings = {
   autoTranslateOptionDialogOpen: false,
 };
 
-/** Adapts a record written by another app version; the first step it is older than applies, then the later ones. */
-export function migrateSessionData(record: SessionData, runningVersion: string): SessionData {
+/** Steps that went by the app's version, for records written before the record had a shape number. */
+function fromAppVersion(record: SessionData): SessionData {
   const next: SessionData = { ...record, appState: { ...record.appState } };
   const saved = record.appVersion;
   if (olderThan(saved, '2.1.1')) {
@@ -35,6 +36,36 @@ export function migrateSessionData(record: SessionData, runningVersion: string):
     delete next.historyIndex;
     next.appState.settings = { ...resetSettings };
   }
-  next.appVersion = runningVersion;
   return next;
+}
+
+/**
+ * Each step takes a record of the shape numbered by its place to the next one. Step 0: the
+ * whole state as it was saved before, caches included, keeps only what the slices declare.
+ */
+const steps: readonly ((record: SessionData) => SessionData)[] = [
+  (record) => {
+    const next = fromAppVersion(record);
+    return { ...next, appState: sessionSlices(next.appState), schemaVersion: 1 };
+  },
+];
+
+/** The shape of the records this build writes. */
+export const sessionSchemaVersion = steps.length;
+
+/** The shape number of a record; records of the whole state have none. */
+export const schemaVersionOf = (record: SessionData): number => record.schemaVersion ?? 0;
+
+/**
+ * Adapts a record written by another app version or in an older shape, step by step from its
+ * shape on. A record of a later shape (the app went back a version) is read as it is: each slice
+ * takes the fields it knows.
+ */
+export function migrateSessionData(record: SessionData, runningVersion: string): SessionData {
+  let next = record;
+  for (let version = schemaVersionOf(record); version < steps.length; version++) {
+    const step = steps[version];
+    if (step) next = step(next);
+  }
+  return { ...next, appVersion: runningVersion };
 }

@@ -1,5 +1,5 @@
 import { cleanUpCookSessions } from './cleanUpCookSessions';
-import { migrateSessionData } from './migrateSessionData';
+import { migrateSessionData, schemaVersionOf, sessionSchemaVersion } from './migrateSessionData';
 import { parseSessionData, type SessionData } from './sessionData';
 import { sessionMaxAge, trimSessionData } from './trimSessionData';
 
@@ -11,7 +11,9 @@ export function restoreSessionData(
 ): SessionData | null {
   if (!text) return null;
   let record = parseSessionData(text, runningVersion);
-  if (record.appVersion !== runningVersion) record = migrateSessionData(record, runningVersion);
+  if (record.appVersion !== runningVersion || schemaVersionOf(record) < sessionSchemaVersion) {
+    record = migrateSessionData(record, runningVersion);
+  }
   if (record.lastSaved !== undefined && record.lastSaved < now - sessionMaxAge)
     record = trimSessionData(record);
   return cleanUpCookSessions(record);

@@ -4,8 +4,10 @@ import { showMessage } from '../../frame/messages/messagesSlice';
 import { getText } from '../../frame/texts';
 import type { Host } from '../../host';
 import type { AppStore } from '../../state/createAppStore';
+import { sessionSlices } from '../../state/rootReducer';
 import { StorageFullError, type RecipeStore } from '../../store';
 import type { NavigationHistory } from '../navigationHistory';
+import { sessionSchemaVersion } from './migrateSessionData';
 import { sessionKey, type SessionData } from './sessionData';
 
 /** What the running app is made of once its store exists. */
@@ -21,7 +23,7 @@ export interface RunningApp {
 const storageFullMessageMs = 8000;
 
 /**
- * Makes the save: the whole state, and inside the host the history, then the database flush,
+ * Makes the save: what each slice declares it keeps, and inside the host the history, then the database flush,
  * also after a failed write. A database that no longer fits is told to the user once a run:
  * every later save would fail alike.
  */
@@ -30,8 +32,9 @@ export function createSaveAppData(app: RunningApp): () => Promise<void> {
   return async () => {
     const { host, version, recipeStore, history, appStore } = app;
     const record: SessionData = {
+      schemaVersion: sessionSchemaVersion,
       appVersion: version,
-      appState: appStore.getState(),
+      appState: sessionSlices(appStore.getState()),
       lastSaved: Date.now(),
     };
     if (host.insideHost) {

@@ -6,6 +6,8 @@ import type { Location } from 'history';
 export type StoredAppState = Record<string, unknown>;
 
 export interface SessionData {
+  /** The shape of the record, which migrations go by; absent in records of the whole state. */
+  schemaVersion?: number;
   appVersion: string;
   appState: StoredAppState;
   lastSaved?: number;
@@ -25,7 +27,7 @@ const dottedVersion = /^\d+(\.\d+)*(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$/;
 export function parseSessionData(text: string, runningVersion?: string): SessionData {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('session record is not an object');
-  const { appVersion, appState, lastSaved, historyEntries, historyIndex } = value;
+  const { schemaVersion, appVersion, appState, lastSaved, historyEntries, historyIndex } = value;
   // The running version is never odd, whatever form the host gives it.
   if (
     typeof appVersion !== 'string' ||
@@ -35,6 +37,10 @@ export function parseSessionData(text: string, runningVersion?: string): Session
   }
   if (!isRecord(appState)) throw new Error('session record has no app state');
   const record: SessionData = { appVersion, appState };
+  // Any other value reads as a record of the whole state, which the first step takes apart.
+  if (Number.isSafeInteger(schemaVersion) && (schemaVersion as number) > 0) {
+    record.schemaVersion = schemaVersion as number;
+  }
   if (typeof lastSaved === 'number' && Number.isFinite(lastSaved)) record.lastSaved = lastSaved;
   if (
     Array.isArray(historyEntries) &&

@@ -10,5 +10,8 @@ export function trimSessionData(record: SessionData): SessionData {
   for (const slice of keptSlices) {
     if (slice in record.appState) appState[slice] = record.appState[slice];
   }
-  return { appVersion: record.appVersion, appState };
+  const { schemaVersion, appVersion } = record;
+  return schemaVersion === undefined
+    ? { appVersion, appState }
+    : { schemaVersion, appVersion, appState };
 }

@@ -4,4 +4,4 @@ export * from './shoppingTypes';
 export * from './shoppingListActions';
 export { knownQuantity, scaleQuantity, sumQuantities } from './productQuantity';
 export { initialShoppingListState, shoppingListReducer } from './shoppingListSlice';
-export { restoreShoppingList } from './restoreShoppingList';
+export { restoreShoppingList, shoppingListSessionFields } from './restoreShoppingList';

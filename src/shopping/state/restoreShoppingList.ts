@@ -21,6 +21,7 @@ import {
   validEntries,
   validFields,
   valueOr,
+  type SessionFields,
 } from '../../state/restore';
 import { ExternalSite, ingredientKey } from '../../store';
 import type { UsConversionOptions } from '../../units';
@@ -170,6 +171,12 @@ function restoreMoveProducts(stored: unknown): MoveProductsState | null {
   if (!isRecord(stored)) return null;
   return { checkedProductsIds: unique(validEntries(stored.checkedProductsIds, isPositiveId)) };
 }
+
+export const shoppingListSessionFields: SessionFields<ShoppingListState> = [
+  'lists',
+  'addRecipeIngredients',
+  'moveProducts',
+];
 
 /** A saved shopping-list slice; a list saved without a valid creation time takes `now`. */
 export function restoreShoppingList(stored: unknown, now = Date.now()): ShoppingListState {

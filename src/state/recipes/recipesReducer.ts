@@ -157,17 +157,27 @@ export function recipesReducer(
     const { recipe } = action.payload;
     // The same recipe again keeps the details already loaded.
     if (state.currentRecipe?.id === recipe.id) return state;
-    return { ...state, currentRecipe: recipe, currentRecipeExtra: null };
+    // The quantities chosen belong to the recipe shown.
+    return {
+      ...state,
+      currentRecipe: recipe,
+      currentRecipeExtra: null,
+      currentRecipeQuantityMultiplier: 1,
+      currentRecipeEditedIngredientId: null,
+    };
   }
   if (isAction(action, setCurrentRecipe)) {
     const { recipe, recipeIngredients, recipeExtra } = action.payload;
+    // The recipe shown whose details were not loaded yet (as a restart leaves it, or a tap on
+    // its tile) keeps the quantities chosen for it.
+    const keeps = state.currentRecipe?.id === recipe.id && state.currentRecipeExtra === null;
     return {
       ...state,
       currentRecipe: recipe,
       currentRecipeIngredients: recipeIngredients,
       currentRecipeExtra: recipeExtra ?? null,
-      currentRecipeQuantityMultiplier: 1,
-      currentRecipeEditedIngredientId: null,
+      currentRecipeQuantityMultiplier: keeps ? state.currentRecipeQuantityMultiplier : 1,
+      currentRecipeEditedIngredientId: keeps ? state.currentRecipeEditedIngredientId : null,
     };
   }
   if (isAction(action, setCurrentRecipeExtra)) {

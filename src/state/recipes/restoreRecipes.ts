@@ -35,6 +35,7 @@ import {
   validFields,
   valueOr,
   type Guard,
+  type SessionFields,
 } from '../restore';
 import type { RecipesState } from './recipesReducer';
 
@@ -161,6 +162,21 @@ const isHeldFavorite = underOwnId(isFavoriteRecipe);
 export const isIngredientEntry = underOwnId(isIngredient);
 
 const isMultiplier = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
+
+/**
+ * The favourites with their tags, and which recipe is shown with the quantities chosen for it;
+ * its details, the lists, the collections and the drawer load or start afresh.
+ */
+export const recipesSessionFields: SessionFields<RecipesState> = [
+  'lastDataUpdate',
+  'filters',
+  'currentRecipe',
+  'currentRecipeQuantityMultiplier',
+  'currentRecipeEditedIngredientId',
+  'favoriteRecipes',
+  'favoriteTags',
+  'favoriteTagsFilters',
+];
 
 /**
  * A saved recipes slice. No synchronisation runs at start, and the recipe and collection lists

@@ -226,6 +226,30 @@ describe('the multiplier', () => {
     await load({ recipeId: '12', recipeSeo: 'clatite-cu-gem' });
     expect(current().currentRecipeQuantityMultiplier).toBe(1);
   });
+
+  it.each([
+    ['kept for the recipe a restart shows again, whose details load again', true, 1.5],
+    ['reset for another recipe', false, 1],
+  ])('%s', async (_, same, multiplier) => {
+    storeLocally(12);
+    const shown = catalogue.ro.recipes.find((recipe) => (recipe.id === 12) === same);
+    // What the saved session keeps of the recipes slice: the recipe shown, not its details.
+    ({ store, history } = testAppStore({
+      entries: ['/r/ro/12/clatite-cu-gem'],
+      recipeStore: recipes.recipeStore,
+      state: {
+        settings: { language: 'ro', languageIsAutoDetected: false },
+        recipes: {
+          currentRecipe: shown && withRecipeFields(structuredClone(shown)),
+          currentRecipeQuantityMultiplier: 1.5,
+        },
+      },
+    }));
+    expect(current().currentRecipe).toMatchObject({ id: shown?.id ?? -1 });
+    await load({ recipeId: '12', recipeSeo: 'clatite-cu-gem' });
+    expect(current().currentRecipeExtra).toMatchObject({ id: 12 });
+    expect(current().currentRecipeQuantityMultiplier).toBe(multiplier);
+  });
 });
 
 describe('a machine translation', () => {
