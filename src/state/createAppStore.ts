@@ -7,6 +7,7 @@ import { listenToHistory } from '../shell/router/listenToHistory';
 import { routerMiddleware } from '../shell/router/routerMiddleware';
 import type { RecipeStore } from '../store';
 import { analyticsMiddleware } from './analyticsMiddleware';
+import { createFavoriteTurns, type FavoriteTurns } from './recipes/favoriteTurns';
 import { copyMiddleware } from './copyMiddleware';
 import { knownSlices, rootReducer, type AppState } from './rootReducer';
 import { saveTrigger } from './saveTrigger';
@@ -18,6 +19,8 @@ export interface AppServices {
   recipeStore: RecipeStore;
   host: Host;
   history: NavigationHistory;
+  /** Each favourite's changes, one after another in the order asked. */
+  favoriteTurns: FavoriteTurns;
 }
 
 /**
@@ -26,14 +29,14 @@ export interface AppServices {
  */
 export function createAppStore(
   history: NavigationHistory,
-  services: Omit<AppServices, 'history'> & {
+  services: Omit<AppServices, 'history' | 'favoriteTurns'> & {
     /** Where page views and kpi actions go; the host's analytics by default. */
     logEvent?: LogEvent;
   },
   initialState?: Readonly<Record<string, unknown>>,
 ) {
   const { recipeStore, host, logEvent = analyticsLogger(host) } = services;
-  const extra: AppServices = { recipeStore, host, history };
+  const extra: AppServices = { recipeStore, host, history, favoriteTurns: createFavoriteTurns() };
   const store = legacy_createStore(
     rootReducer,
     initialState ? knownSlices(initialState) : undefined,

@@ -3,7 +3,6 @@
 
 import type { Recipe } from '../../store';
 import type { AppThunk } from '../createAppStore';
-import { inTurn, wantedFavorite } from './favoriteTurns';
 import {
   favoriteRecipeAdded,
   favoriteRecipeRemoved,
@@ -15,8 +14,8 @@ import {
 
 /** Adds a favourite; one that was removed comes back with the tags it had. */
 export function addFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Promise<void>> {
-  return (dispatch, _getState, { recipeStore }) =>
-    inTurn(recipeStore, recipe.id, { kind: 'holding', wanted: true }, async () => {
+  return (dispatch, _getState, { recipeStore, favoriteTurns }) =>
+    favoriteTurns.inTurn(recipe.id, { kind: 'holding', wanted: true }, async () => {
       const favorite = await recipeStore.updateFavorite(recipe.id, (stored) =>
         stored
           ? { ...stored, isRemoved: false }
@@ -28,8 +27,8 @@ export function addFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Pro
 
 /** Only flags the favourite, so that an undo brings back its tags. */
 export function removeFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Promise<void>> {
-  return (dispatch, _getState, { recipeStore }) =>
-    inTurn(recipeStore, recipe.id, { kind: 'holding', wanted: false }, async () => {
+  return (dispatch, _getState, { recipeStore, favoriteTurns }) =>
+    favoriteTurns.inTurn(recipe.id, { kind: 'holding', wanted: false }, async () => {
       const removed = await recipeStore.updateFavorite(
         recipe.id,
         (stored) => stored && { ...stored, isRemoved: true },
@@ -43,9 +42,8 @@ export function removeFavoriteRecipe(recipe: Recipe, context: string): AppThunk<
  * show yet; without any waiting, the opposite of the state.
  */
 export function toggleFavoriteRecipe(recipe: Recipe, context: string): AppThunk<Promise<void>> {
-  return (dispatch, getState, { recipeStore }) => {
-    const held =
-      wantedFavorite(recipeStore, recipe.id) ?? recipe.id in getState().recipes.favoriteRecipes;
+  return (dispatch, getState, { favoriteTurns }) => {
+    const held = favoriteTurns.wanted(recipe.id) ?? recipe.id in getState().recipes.favoriteRecipes;
     return dispatch(
       held ? removeFavoriteRecipe(recipe, context) : addFavoriteRecipe(recipe, context),
     );
@@ -53,8 +51,8 @@ export function toggleFavoriteRecipe(recipe: Recipe, context: string): AppThunk<
 }
 
 export function addTagToFavoriteRecipe(recipeId: number, tagId: number): AppThunk<Promise<void>> {
-  return (dispatch, _getState, { recipeStore }) =>
-    inTurn(recipeStore, recipeId, { kind: 'tags' }, async () => {
+  return (dispatch, _getState, { recipeStore, favoriteTurns }) =>
+    favoriteTurns.inTurn(recipeId, { kind: 'tags' }, async () => {
       const tagged = await recipeStore.updateFavorite(
         recipeId,
         (stored) =>
@@ -71,8 +69,8 @@ export function removeTagFromFavoriteRecipe(
   recipeId: number,
   tagId: number,
 ): AppThunk<Promise<void>> {
-  return (dispatch, _getState, { recipeStore }) =>
-    inTurn(recipeStore, recipeId, { kind: 'tags' }, async () => {
+  return (dispatch, _getState, { recipeStore, favoriteTurns }) =>
+    favoriteTurns.inTurn(recipeId, { kind: 'tags' }, async () => {
       const untagged = await recipeStore.updateFavorite(
         recipeId,
         (stored) => stored && { ...stored, tagsIds: stored.tagsIds.filter((id) => id !== tagId) },

@@ -2,8 +2,6 @@
 // worker, behind a database open), so taps come faster than the state follows them: each tap
 // decides from the one before it, and the database and the state take them in the order made.
 
-import type { RecipeStore } from '../../store';
-
 interface Turn {
   /** Whether the favourite is to be held once this turn and those before it have run. */
   wanted: boolean | undefined;
@@ -19,36 +17,34 @@ interface RecipeTurns {
   tagChanges: number;
 }
 
-const turnsByStore = new WeakMap<RecipeStore, Map<number, RecipeTurns>>();
-
-function turnsOf(recipeStore: RecipeStore): Map<number, RecipeTurns> {
-  let turns = turnsByStore.get(recipeStore);
-  if (!turns) {
-    turns = new Map();
-    turnsByStore.set(recipeStore, turns);
-  }
-  return turns;
-}
-
-/** Held or not as the changes asked so far will leave it; undefined when none is waiting. */
-export function wantedFavorite(recipeStore: RecipeStore, recipeId: number): boolean | undefined {
-  return turnsOf(recipeStore).get(recipeId)?.last.wanted;
-}
-
 export type FavoriteChange = { kind: 'holding'; wanted: boolean } | { kind: 'tags' };
 
-/**
- * Runs `work` once the changes asked before for this recipe have run. An add or a removal
- * followed by another one, with no tag change between, is passed over: the later one decides,
- * and the state does not go through every tap.
- */
-export function inTurn(
-  recipeStore: RecipeStore,
+export interface FavoriteTurns {
+  /** Held or not as the changes asked so far will leave it; undefined when none is waiting. */
+  wanted(recipeId: number): boolean | undefined;
+  /**
+   * Runs `work` once the changes asked before for this recipe have run. An add or a removal
+   * followed by another one, with no tag change between, is passed over: the later one decides,
+   * and the state does not go through every tap.
+   */
+  inTurn(recipeId: number, change: FavoriteChange, work: () => Promise<void>): Promise<void>;
+}
+
+/** The turns of one app's favourites, made once at start and handed to the action functions. */
+export function createFavoriteTurns(): FavoriteTurns {
+  const turns = new Map<number, RecipeTurns>();
+  return {
+    wanted: (recipeId) => turns.get(recipeId)?.last.wanted,
+    inTurn: (recipeId, change, work) => inTurn(turns, recipeId, change, work),
+  };
+}
+
+function inTurn(
+  turns: Map<number, RecipeTurns>,
   recipeId: number,
   change: FavoriteChange,
   work: () => Promise<void>,
 ): Promise<void> {
-  const turns = turnsOf(recipeStore);
   const before = turns.get(recipeId);
   const recipeTurns: RecipeTurns = before ?? {
     last: { wanted: undefined, done: Promise.resolve() },
