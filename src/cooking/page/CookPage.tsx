@@ -8,6 +8,7 @@ import { Carousel } from '../../frame/carousel/Carousel';
 import type { CarouselAction } from '../../frame/carousel/carouselState';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { PageContainer } from '../../frame/page/PageContainer';
+import { useStagedCount } from '../../frame/page/useStagedCount';
 import { SubPageBar } from '../../frame/page/SubPageFrame';
 import { unchangedWhileMoving } from '../../frame/page/transitionState';
 import { goBack, navigateTo } from '../../shell/routes/navigation';
@@ -148,6 +149,8 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
   );
 
   const steps = record?.carousel.items;
+  // Once entered, the cards around the shown one are built a pair at a time.
+  const around = useStagedCount(cardsAround, 1, recipeId, entered);
   const shownIndex = steps ? Math.min(stepIndex, Math.max(steps.length - 1, 0)) : 0;
   const edited =
     record && record.editedIngredientId !== null
@@ -240,8 +243,8 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
             spacing={12}
             dispatch={onCarousel}
             slideCount={steps.length}
-            overscanSlideBefore={entered ? cardsAround : 0}
-            overscanSlideAfter={entered ? cardsAround : 1}
+            overscanSlideBefore={entered ? around : 0}
+            overscanSlideAfter={entered ? around : 1}
             styles={{
               root: { margin: `${String(cardsGap)}px 8px`, flex: '1 1 auto', minHeight: 0 },
               strip: { height: '100%' },
