@@ -7,6 +7,7 @@ import { useHost } from '../../frame/host/HostContext';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { InlineLoadingIndicator } from '../../frame/page/LoadingIndicator';
 import { PageContainer, type ScrollValues } from '../../frame/page/PageContainer';
+import { useStagedCount } from '../../frame/page/useStagedCount';
 import type { PageTransitionState } from '../../frame/page/transitionState';
 import type { AutoTranslatedOption } from '../../settings/autoTranslatedOption';
 import type { ScreenProps } from '../../shell/routes/screenProps';
@@ -92,6 +93,9 @@ function RecipePageView({
   const zoom = useRef<HTMLDivElement>(null);
   const entered = accepted.state === 'entered';
   const foldOnly = aboveTheFoldOnly(container.level, accepted);
+  // A recipe's page mounts in pieces, one task each: the picture and the title card, then the
+  // video, then the ingredients; the cards below them once all three are in.
+  const pieces = useStagedCount(3, 1, shown?.id ?? null, shown !== null);
 
   // The zoom follows every scroll on the element itself; the page redraws only when the
   // position crosses the fold, where the app bar changes.
@@ -123,7 +127,7 @@ function RecipePageView({
           onToggle={onToggleDescription}
           onStartCooking={onStartCooking}
         />
-        {shown.youtubeVideoId && !offline && (
+        {pieces >= 2 && shown.youtubeVideoId && !offline && (
           <VideoCard
             videoId={shown.youtubeVideoId}
             width={width}
@@ -131,7 +135,7 @@ function RecipePageView({
             onPlay={onVideoPlay}
           />
         )}
-        {shown.ingredientIds.length > 0 && (
+        {pieces >= 3 && shown.ingredientIds.length > 0 && (
           <IngredientsCard
             recipe={shown}
             extra={extra}
@@ -142,7 +146,8 @@ function RecipePageView({
             entered={entered}
           />
         )}
-        {!foldOnly &&
+        {pieces >= 3 &&
+          !foldOnly &&
           (extra === null ? (
             <InlineLoadingIndicator />
           ) : extra === false ? (
