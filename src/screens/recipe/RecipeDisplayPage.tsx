@@ -1,7 +1,16 @@
 // The page of one recipe: picture, title card, video, ingredients, helper recipes, tools,
 // steps and the closing card, under a header that turns opaque below the picture.
 
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useHost } from '../../frame/host/HostContext';
 import { appBarHeight } from '../../frame/page/appBarHeight';
@@ -96,6 +105,10 @@ function RecipePageView({
   // A recipe's page mounts in pieces, one task each: the picture and the title card, then the
   // video, then the ingredients; the cards below them once all three are in.
   const pieces = useStagedCount(3, 1, shown?.id ?? null, shown !== null);
+  // A change of units or quantities redraws the cards above the steps first; the cards below
+  // follow in a later, interruptible render.
+  const listedUnits = useDeferredValue(unitSystem);
+  const listedMultiplier = useDeferredValue(multiplier);
 
   // The zoom follows every scroll on the element itself; the page redraws only when the
   // position crosses the fold, where the app bar changes.
@@ -156,8 +169,8 @@ function RecipePageView({
             <RecipeDetailCards
               recipe={shown}
               extra={extra}
-              multiplier={multiplier}
-              unitSystem={unitSystem}
+              multiplier={listedMultiplier}
+              unitSystem={listedUnits}
               width={width}
               onStartCooking={onStartCooking}
             />

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
@@ -99,14 +99,20 @@ export function IngredientList({
 }: IngredientListProps) {
   const theme = useTheme();
   const tappable = onQuantityEdit !== undefined || onItemClick !== undefined;
-  const onTap = useCallback(
-    (key: number, part?: IngredientPart) => {
-      if (part === 'quantity') onQuantityEdit?.(key);
-      if (part === undefined) onItemClick?.(key);
-      else onItemClick?.(key, part);
-    },
-    [onQuantityEdit, onItemClick],
-  );
+  // The rows get handlers that stay the same while the owner hands new ones at each render.
+  const handlers = useRef({ onQuantityEdit, onItemClick, onIngredientChecked });
+  useLayoutEffect(() => {
+    handlers.current = { onQuantityEdit, onItemClick, onIngredientChecked };
+  });
+  const onTap = useCallback((key: number, part?: IngredientPart) => {
+    const current = handlers.current;
+    if (part === 'quantity') current.onQuantityEdit?.(key);
+    if (part === undefined) current.onItemClick?.(key);
+    else current.onItemClick?.(key, part);
+  }, []);
+  const onCheck = useCallback((key: number) => {
+    handlers.current.onIngredientChecked?.(key);
+  }, []);
   const lines = recipeIngredients.filter((line) => Object.hasOwn(ingredients, line.ingredientId));
   const drawn =
     useStagedCount(Math.ceil(lines.length / rowsPerTask), 1, recipeIngredients) * rowsPerTask;
@@ -124,7 +130,7 @@ export function IngredientList({
               quantityMultiplier={quantityMultiplier}
               unitSystem={unitSystem}
               checked={checkedRecipeIngredientsIds.includes(key)}
-              onChecked={onIngredientChecked}
+              onChecked={onIngredientChecked ? onCheck : undefined}
               onClick={tappable ? onTap : undefined}
             />
           );

@@ -1,6 +1,6 @@
 // The cards below the ingredients: helper recipes, tools, the steps, and the closing card.
 
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
@@ -154,7 +154,9 @@ export interface RecipeDetailCardsProps {
   onStartCooking: (recipe: Recipe, context: string) => void;
 }
 
-export function RecipeDetailCards({
+// Drawn again only for a change of its own, such as units or quantities, which the page hands
+// on a moment after redrawing what is above.
+export const RecipeDetailCards = memo(function RecipeDetailCards({
   recipe,
   extra,
   multiplier,
@@ -170,10 +172,6 @@ export function RecipeDetailCards({
   // The steps mount one in each task after the first, the cards below them after the last.
   const stagedSteps = useStagedCount(extra.steps.length, 1, extra);
   const allSteps = stagedSteps === extra.steps.length;
-  // A change of units or quantities redraws what is above first; these cards follow in a
-  // later, interruptible render.
-  const listedUnits = useDeferredValue(unitSystem);
-  const listedMultiplier = useDeferredValue(multiplier);
   return (
     <>
       {extra.helperRecipes.length > 0 && (
@@ -184,8 +182,8 @@ export function RecipeDetailCards({
                 key={helper.helperRecipeId}
                 helper={helper}
                 recipe={recipe}
-                multiplier={listedMultiplier}
-                unitSystem={listedUnits}
+                multiplier={multiplier}
+                unitSystem={unitSystem}
               />
             ))}
           </List>
@@ -221,8 +219,8 @@ export function RecipeDetailCards({
             step={step}
             timer={timer}
             stepIndex={pages.findIndex((page) => page.type === 'step' && page.stepNo === step.no)}
-            unitSystem={listedUnits}
-            multiplier={listedMultiplier}
+            unitSystem={unitSystem}
+            multiplier={multiplier}
             contentWidth={contentWidth}
           />
         ))}
@@ -253,4 +251,4 @@ export function RecipeDetailCards({
       )}
     </>
   );
-}
+});
