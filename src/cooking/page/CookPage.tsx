@@ -149,8 +149,9 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
   );
 
   const steps = record?.carousel.items;
-  // Once entered, the cards around the shown one are built a pair at a time.
-  const around = useStagedCount(cardsAround, 1, recipeId, entered);
+  // The shown card first, then the next one, which peeks in; once entered, the cards around
+  // are built a pair at a time.
+  const around = useStagedCount(entered ? cardsAround : 1, 0, recipeId);
   const shownIndex = steps ? Math.min(stepIndex, Math.max(steps.length - 1, 0)) : 0;
   const edited =
     record && record.editedIngredientId !== null
@@ -244,7 +245,7 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
             dispatch={onCarousel}
             slideCount={steps.length}
             overscanSlideBefore={entered ? around : 0}
-            overscanSlideAfter={entered ? around : 1}
+            overscanSlideAfter={around}
             styles={{
               root: { margin: `${String(cardsGap)}px 8px`, flex: '1 1 auto', minHeight: 0 },
               strip: { height: '100%' },

@@ -103,8 +103,11 @@ function RecipePageView({
   const entered = accepted.state === 'entered';
   const foldOnly = aboveTheFoldOnly(container.level, accepted);
   // A recipe's page mounts in pieces, one task each: the picture and the title card, then the
-  // video, then the ingredients; the cards below them once all three are in.
-  const pieces = useStagedCount(3, 1, shown?.id ?? null, shown !== null);
+  // video, then the ingredients, and once the page may draw below the fold, the video's player.
+  const pieces = useStagedCount(foldOnly ? 3 : 4, 1, shown?.id ?? null, shown !== null);
+  // The cards below come a task after the details that they show, not with them.
+  const detailsDrawn =
+    useStagedCount(pieces >= 3 && !foldOnly && extra ? 1 : 0, 0, shown?.id ?? null) === 1;
   // A change of units or quantities redraws the cards above the steps first; the cards below
   // follow in a later, interruptible render.
   const listedUnits = useDeferredValue(unitSystem);
@@ -144,7 +147,7 @@ function RecipePageView({
           <VideoCard
             videoId={shown.youtubeVideoId}
             width={width}
-            withPlayer={!foldOnly && accepted.state !== 'exited'}
+            withPlayer={pieces >= 4 && accepted.state !== 'exited'}
             onPlay={onVideoPlay}
           />
         )}
@@ -166,14 +169,16 @@ function RecipePageView({
           ) : extra === false ? (
             <FailedBlock onReload={onReload} />
           ) : (
-            <RecipeDetailCards
-              recipe={shown}
-              extra={extra}
-              multiplier={listedMultiplier}
-              unitSystem={listedUnits}
-              width={width}
-              onStartCooking={onStartCooking}
-            />
+            detailsDrawn && (
+              <RecipeDetailCards
+                recipe={shown}
+                extra={extra}
+                multiplier={listedMultiplier}
+                unitSystem={listedUnits}
+                width={width}
+                onStartCooking={onStartCooking}
+              />
+            )
           ))}
         {addOpen && extra && (
           <Suspense fallback={null}>

@@ -83,7 +83,7 @@ const IngredientRow = memo(function IngredientRow({
 });
 
 // The first rows of a list are drawn at once, the rest this many more in each following task.
-const rowsPerTask = 6;
+const rowsPerTask = 4;
 
 /** A recipe's ingredients at the current multiplier, optionally with ticks and quantity taps. */
 export function IngredientList({
