@@ -102,9 +102,10 @@ function RecipePageView({
   const zoom = useRef<HTMLDivElement>(null);
   const entered = accepted.state === 'entered';
   const foldOnly = aboveTheFoldOnly(container.level, accepted);
-  // A recipe's page mounts in pieces, one task each: the picture and the title card, then the
-  // video, then the ingredients, and once the page may draw below the fold, the video's player.
-  const pieces = useStagedCount(foldOnly ? 3 : 4, 1, shown?.id ?? null, shown !== null);
+  // A recipe's page mounts in pieces, one task each after the tap's: the picture and the title
+  // card, then the video, then the ingredients, and once the page may draw below the fold, the
+  // video's player.
+  const pieces = useStagedCount(foldOnly ? 3 : 4, 0, shown?.id ?? null, shown !== null);
   // The cards below come a task after the details that they show, not with them.
   const detailsDrawn =
     useStagedCount(pieces >= 3 && !foldOnly && extra ? 1 : 0, 0, shown?.id ?? null) === 1;
@@ -132,17 +133,21 @@ function RecipePageView({
     }
     return (
       <Box data-testid="recipe-page" data-recipe-id={shown.id}>
-        <RecipePicture recipe={shown} width={width} scrollTop={scrollTop} zoomRef={zoom} />
-        <TitleCard
-          recipe={shown}
-          extra={extra}
-          option={option}
-          unitSystem={unitSystem}
-          multiplier={multiplier}
-          expanded={expanded}
-          onToggle={onToggleDescription}
-          onStartCooking={onStartCooking}
-        />
+        {pieces >= 1 && (
+          <>
+            <RecipePicture recipe={shown} width={width} scrollTop={scrollTop} zoomRef={zoom} />
+            <TitleCard
+              recipe={shown}
+              extra={extra}
+              option={option}
+              unitSystem={unitSystem}
+              multiplier={multiplier}
+              expanded={expanded}
+              onToggle={onToggleDescription}
+              onStartCooking={onStartCooking}
+            />
+          </>
+        )}
         {pieces >= 2 && shown.youtubeVideoId && !offline && (
           <VideoCard
             videoId={shown.youtubeVideoId}
