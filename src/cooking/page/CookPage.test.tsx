@@ -232,7 +232,10 @@ describe('CookPage', () => {
     });
     // Page 15 is step 15: the ingredients come first.
     expect(await screen.findByText('Step 15 of 30')).toBeTruthy();
-    expect(screen.getAllByTestId(/^cook-card-/)).toHaveLength(built);
+    // Once entered, the cards around are added a pair at a time.
+    await waitFor(() => {
+      expect(screen.getAllByTestId(/^cook-card-/)).toHaveLength(built);
+    });
   });
 
   it('the back arrow with nowhere to go back puts the recipe page in its place', async () => {

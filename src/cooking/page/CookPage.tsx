@@ -8,6 +8,7 @@ import { Carousel } from '../../frame/carousel/Carousel';
 import type { CarouselAction } from '../../frame/carousel/carouselState';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { PageContainer } from '../../frame/page/PageContainer';
+import { useStagedCount } from '../../frame/page/useStagedCount';
 import { SubPageBar } from '../../frame/page/SubPageFrame';
 import { unchangedWhileMoving } from '../../frame/page/transitionState';
 import { goBack, navigateTo } from '../../shell/routes/navigation';
@@ -148,6 +149,9 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
   );
 
   const steps = record?.carousel.items;
+  // The shown card first, then the next one, which peeks in; once entered, the cards around
+  // are built a pair at a time.
+  const around = useStagedCount(entered ? cardsAround : 1, 0, recipeId);
   const shownIndex = steps ? Math.min(stepIndex, Math.max(steps.length - 1, 0)) : 0;
   const edited =
     record && record.editedIngredientId !== null
@@ -240,8 +244,8 @@ function CookPageView({ params, location, level, transitionState }: ScreenProps)
             spacing={12}
             dispatch={onCarousel}
             slideCount={steps.length}
-            overscanSlideBefore={entered ? cardsAround : 0}
-            overscanSlideAfter={entered ? cardsAround : 1}
+            overscanSlideBefore={entered ? around : 0}
+            overscanSlideAfter={around}
             styles={{
               root: { margin: `${String(cardsGap)}px 8px`, flex: '1 1 auto', minHeight: 0 },
               strip: { height: '100%' },

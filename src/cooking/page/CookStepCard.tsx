@@ -12,7 +12,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FeedbackEntryPoint } from '../../services/feedback/FeedbackEntryPoint';
 import { setUnitSystem } from '../../settings/settingsSlice';
@@ -356,7 +356,8 @@ function EndCard({ record, onLeave }: { record: CookingRecipe; onLeave: () => vo
   );
 }
 
-export function CookStepCard({
+// Drawn again only for a change of its own: the cards around the shown one mount one by one.
+export const CookStepCard = memo(function CookStepCard({
   step,
   stepIndex,
   record,
@@ -383,4 +384,4 @@ export function CookStepCard({
     case 'end':
       return <EndCard record={record} onLeave={onLeave} />;
   }
-}
+});

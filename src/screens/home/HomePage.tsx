@@ -19,6 +19,7 @@ import type { ScreenProps } from '../../shell/routes/screenProps';
 import type { ScrollValues } from '../../frame/page/PageContainer';
 import type { Recipe } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useStagedCount } from '../../frame/page/useStagedCount';
 import { MainFrame } from '../navigation/MainFrame';
 import { RecipeCard } from '../recipes/RecipeCard';
 import { dismissFeedbackEntryPoint, loadCarouselRecipes, loadRecipeOfDay } from './homePageActions';
@@ -129,6 +130,9 @@ export function HomePage(props: ScreenProps) {
     void dispatch(loadCarouselRecipes('top', 10));
   }, [loaded, dispatch]);
 
+  // What lies below the first screen is drawn a task after the rest.
+  const belowFold = useStagedCount(1, 0, null, loaded && carouselsLoaded) === 1;
+
   // The same drawing while nothing it shows changes: the page is not redrawn for a move of the
   // page stack.
   const title = useMemo(
@@ -168,23 +172,27 @@ export function HomePage(props: ScreenProps) {
           <FeedbackCard />
           <Heading color="secondary">{t('home_lastRecipes')}</Heading>
           <RecipesCarousel type="last" width={cardWidth} slideWidth={0.8 * width} />
-          <Heading>{t('home_topRecipes')}</Heading>
-          <RecipesCarousel type="top" width={cardWidth} slideWidth={0.8 * width} />
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-            <Button
-              variant="contained"
-              component={TrackedLink}
-              to={routeUrls.recipes()}
-              startIcon={<MenuBookIcon />}
-              data-testid="view-all-recipes"
-            >
-              {t('home_viewAllRecipes')}
-            </Button>
-          </Box>
+          {belowFold && (
+            <>
+              <Heading>{t('home_topRecipes')}</Heading>
+              <RecipesCarousel type="top" width={cardWidth} slideWidth={0.8 * width} />
+              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+                <Button
+                  variant="contained"
+                  component={TrackedLink}
+                  to={routeUrls.recipes()}
+                  startIcon={<MenuBookIcon />}
+                  data-testid="view-all-recipes"
+                >
+                  {t('home_viewAllRecipes')}
+                </Button>
+              </Box>
+            </>
+          )}
         </Box>
       );
     },
-    [t, database, recipeOfDay, isFavorite],
+    [t, database, recipeOfDay, isFavorite, belowFold],
   );
 
   return (

@@ -1,12 +1,22 @@
 // The page of one recipe: picture, title card, video, ingredients, helper recipes, tools,
 // steps and the closing card, under a header that turns opaque below the picture.
 
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useHost } from '../../frame/host/HostContext';
 import { appBarHeight } from '../../frame/page/appBarHeight';
 import { InlineLoadingIndicator } from '../../frame/page/LoadingIndicator';
 import { PageContainer, type ScrollValues } from '../../frame/page/PageContainer';
+import { useStagedCount } from '../../frame/page/useStagedCount';
 import type { PageTransitionState } from '../../frame/page/transitionState';
 import type { AutoTranslatedOption } from '../../settings/autoTranslatedOption';
 import type { ScreenProps } from '../../shell/routes/screenProps';
@@ -92,6 +102,17 @@ function RecipePageView({
   const zoom = useRef<HTMLDivElement>(null);
   const entered = accepted.state === 'entered';
   const foldOnly = aboveTheFoldOnly(container.level, accepted);
+  // A recipe's page mounts in pieces, one task each after the tap's: the picture and the title
+  // card, then the video, then the ingredients, and once the page may draw below the fold, the
+  // video's player.
+  const pieces = useStagedCount(foldOnly ? 3 : 4, 0, shown?.id ?? null, shown !== null);
+  // The cards below come a task after the details that they show, not with them.
+  const detailsDrawn =
+    useStagedCount(pieces >= 3 && !foldOnly && extra ? 1 : 0, 0, shown?.id ?? null) === 1;
+  // A change of units or quantities redraws the cards above the steps first; the cards below
+  // follow in a later, interruptible render.
+  const listedUnits = useDeferredValue(unitSystem);
+  const listedMultiplier = useDeferredValue(multiplier);
 
   // The zoom follows every scroll on the element itself; the page redraws only when the
   // position crosses the fold, where the app bar changes.
@@ -112,26 +133,30 @@ function RecipePageView({
     }
     return (
       <Box data-testid="recipe-page" data-recipe-id={shown.id}>
-        <RecipePicture recipe={shown} width={width} scrollTop={scrollTop} zoomRef={zoom} />
-        <TitleCard
-          recipe={shown}
-          extra={extra}
-          option={option}
-          unitSystem={unitSystem}
-          multiplier={multiplier}
-          expanded={expanded}
-          onToggle={onToggleDescription}
-          onStartCooking={onStartCooking}
-        />
-        {shown.youtubeVideoId && !offline && (
+        {pieces >= 1 && (
+          <>
+            <RecipePicture recipe={shown} width={width} scrollTop={scrollTop} zoomRef={zoom} />
+            <TitleCard
+              recipe={shown}
+              extra={extra}
+              option={option}
+              unitSystem={unitSystem}
+              multiplier={multiplier}
+              expanded={expanded}
+              onToggle={onToggleDescription}
+              onStartCooking={onStartCooking}
+            />
+          </>
+        )}
+        {pieces >= 2 && shown.youtubeVideoId && !offline && (
           <VideoCard
             videoId={shown.youtubeVideoId}
             width={width}
-            withPlayer={!foldOnly && accepted.state !== 'exited'}
+            withPlayer={pieces >= 4 && accepted.state !== 'exited'}
             onPlay={onVideoPlay}
           />
         )}
-        {shown.ingredientIds.length > 0 && (
+        {pieces >= 3 && shown.ingredientIds.length > 0 && (
           <IngredientsCard
             recipe={shown}
             extra={extra}
@@ -142,20 +167,23 @@ function RecipePageView({
             entered={entered}
           />
         )}
-        {!foldOnly &&
+        {pieces >= 3 &&
+          !foldOnly &&
           (extra === null ? (
             <InlineLoadingIndicator />
           ) : extra === false ? (
             <FailedBlock onReload={onReload} />
           ) : (
-            <RecipeDetailCards
-              recipe={shown}
-              extra={extra}
-              multiplier={multiplier}
-              unitSystem={unitSystem}
-              width={width}
-              onStartCooking={onStartCooking}
-            />
+            detailsDrawn && (
+              <RecipeDetailCards
+                recipe={shown}
+                extra={extra}
+                multiplier={listedMultiplier}
+                unitSystem={listedUnits}
+                width={width}
+                onStartCooking={onStartCooking}
+              />
+            )
           ))}
         {addOpen && extra && (
           <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 // A recipe tile that leads to the recipe page, with the favourite heart as its action.
 
 import { memo, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -53,6 +53,9 @@ function FavoriteButton({ recipe, isFavorite }: { recipe: Recipe; isFavorite: bo
   );
 }
 
+// Styled once: a grid builds one for every card that scrolls in.
+const CardBox = styled('div')({ position: 'relative' });
+
 export const RecipeCard = memo(function RecipeCard({
   recipe,
   isFavorite,
@@ -71,12 +74,12 @@ export const RecipeCard = memo(function RecipeCard({
       <FavoriteButton recipe={recipe} isFavorite={isFavorite} />
     );
   return (
-    <Box
+    <CardBox
       className={className}
-      style={style}
+      // The given style goes over the width, as over a class.
+      style={{ width, ...style }}
       data-testid="recipe-card"
       data-recipe-id={recipe.id}
-      sx={{ position: 'relative', width }}
     >
       <TrackedLink
         to={routeUrls.recipe(recipe)}
@@ -87,6 +90,6 @@ export const RecipeCard = memo(function RecipeCard({
         <RecipeTileBody recipe={recipe} width={width} aspectRatio={aspectRatio} />
       </TrackedLink>
       {action && <TileAction>{action}</TileAction>}
-    </Box>
+    </CardBox>
   );
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import TranslateIcon from '@mui/icons-material/Translate';
 import type { Recipe } from '../../store';
@@ -31,6 +32,36 @@ function imageSources(recipe: Recipe, width: number, aspectRatio: number) {
   };
 }
 
+// Styled once: a grid builds these for every card that scrolls in.
+const TitleBar = styled('div')(({ theme }) => ({
+  height: titleBarHeight,
+  display: 'flex',
+  alignItems: 'center',
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(6),
+  backgroundColor: '#ffffff',
+}));
+
+const TileName = styled(Typography)(({ theme }) => ({
+  color: theme.palette.primary.dark,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  '-webkit-box-orient': 'vertical',
+  overflow: 'hidden',
+  lineHeight: 1.25,
+}));
+
+const PictureBox = styled('div')({ position: 'relative' });
+
+const ActionPlace = styled('div')({
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  height: titleBarHeight,
+  display: 'flex',
+  alignItems: 'center',
+});
+
 /** The picture and the name; the title bar keeps the action's place free. */
 export function RecipeTileBody({
   recipe,
@@ -41,7 +72,7 @@ export function RecipeTileBody({
   const sources = imageSources(recipe, width, aspectRatio);
   return (
     <>
-      <Box sx={{ position: 'relative', width, height }}>
+      <PictureBox style={{ width, height }}>
         <img
           {...(sources.srcSet ? { srcSet: sources.srcSet, src: sources.src } : sources)}
           alt=""
@@ -71,51 +102,17 @@ export function RecipeTileBody({
             }}
           />
         )}
-      </Box>
-      <Box
-        sx={{
-          height: titleBarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          pl: 1,
-          pr: 6,
-          bgcolor: '#ffffff',
-        }}
-      >
-        <Typography
-          variant="body2"
-          sx={{
-            color: 'primary.dark',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            '-webkit-box-orient': 'vertical',
-            overflow: 'hidden',
-            lineHeight: 1.25,
-          }}
-        >
-          {recipe.name}
-        </Typography>
-      </Box>
+      </PictureBox>
+      <TitleBar>
+        <TileName variant="body2">{recipe.name}</TileName>
+      </TitleBar>
     </>
   );
 }
 
 /** The action of a tile, placed over the right end of its title bar. */
 export function TileAction({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        height: titleBarHeight,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <ActionPlace>{children}</ActionPlace>;
 }
 
 export function RecipeTile({ actionIcon, ...body }: RecipeTileProps) {

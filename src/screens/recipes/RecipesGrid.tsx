@@ -1,6 +1,6 @@
 // The recipe grid: only the rows near the visible part are built, spacers keep the height.
 
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { FavoriteRecipe, Recipe } from '../../store';
 import { RecipeCard, type RecipeCardProps } from './RecipeCard';
@@ -48,6 +48,8 @@ export function RecipesGrid({
     bufferBottom,
   });
   const s = gridSpacing;
+  // One style for every card, so the memoised cards of rows kept in the window skip a redraw.
+  const cardStyle = useMemo(() => ({ margin: s }), [s]);
   const rows: ReactNode[] = [];
   for (let row = grid.first; row < grid.end; row++) {
     const slice = recipes.slice(row * columns, (row + 1) * columns);
@@ -60,7 +62,7 @@ export function RecipesGrid({
             isFavorite={recipe.id in favoriteRecipes}
             width={grid.imageWidth}
             aspectRatio={aspectRatio}
-            style={{ margin: s }}
+            style={cardStyle}
             {...getRecipeCardProps?.(recipe)}
           />
         ))}

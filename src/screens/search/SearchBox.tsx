@@ -1,6 +1,6 @@
 // The search field in the place of the app bar, with the panel of suggestions under it.
 
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigateToRecipe } from '../../state/recipes/navigateToRecipe';
 import { highlightMatches } from './highlightMatches';
 import { changeSearchBoxQuery, navigateToSearch, suggestionLimits } from './searchBoxActions';
-import { toggleSearchBoxFocus } from './searchBoxSlice';
+import { toggleSearchBoxFocus, type SearchSuggestions } from './searchBoxSlice';
 
 export interface SearchBoxProps {
   onBack: () => void;
@@ -32,11 +32,19 @@ export interface SearchBoxProps {
   replaceOnNavigateToSearch?: boolean;
 }
 
-function Suggestions({ replace }: { replace: boolean }) {
+interface SuggestionListProps {
+  replace: boolean;
+  query: string;
+  suggestions: SearchSuggestions;
+}
+
+const SuggestionList = memo(function SuggestionList({
+  replace,
+  query,
+  suggestions: { ingredients, recipes },
+}: SuggestionListProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const query = useAppSelector((state) => state.searchBox.query);
-  const { ingredients, recipes } = useAppSelector((state) => state.searchBox.suggestions);
   const searchRow = query.length > 2;
   const shown = {
     ingredients: ingredients.length > 0,
@@ -118,6 +126,16 @@ function Suggestions({ replace }: { replace: boolean }) {
       )}
     </List>
   );
+});
+
+function Suggestions({ replace }: { replace: boolean }) {
+  const query = useAppSelector((state) => state.searchBox.query);
+  const suggestions = useAppSelector((state) => state.searchBox.suggestions);
+  // The list follows the field in a later, interruptible render: a keystroke's own task draws
+  // the field alone, and the next key is not held up by the rows.
+  const listedQuery = useDeferredValue(query);
+  const listed = useDeferredValue(suggestions);
+  return <SuggestionList replace={replace} query={listedQuery} suggestions={listed} />;
 }
 
 export function SearchBox({ onBack, replaceOnNavigateToSearch = false }: SearchBoxProps) {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export type FadeDirection = 'vertical' | 'horizontal';
 
@@ -53,8 +54,25 @@ export function FadingScrollArea({
       current.start === next.start && current.end === next.end ? current : next,
     );
   };
-  // After every render: content may have grown or shrunk.
-  useLayoutEffect(measure);
+  // After every render, content may have grown or shrunk. It is measured once the browser has
+  // laid it out, before that frame is painted: asked for in the commit, the sizes would make the
+  // browser lay out the whole page there and then.
+  useEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      flushSync(measure);
+    });
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => {
+      observer.disconnect();
+    };
+  });
 
   const vertical = direction === 'vertical';
   const size = `min(${String(fadeSize)}px, 50%)`;

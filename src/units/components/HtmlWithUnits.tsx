@@ -102,23 +102,26 @@ export const HtmlWithUnits = memo(function HtmlWithUnits({
         sx={quantityStyles}
         dangerouslySetInnerHTML={{ __html: markup }}
       />
-      <Popover
-        open={shown}
-        anchorEl={tapped?.element ?? null}
-        onClose={closePopover}
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Typography component="div" sx={{ p: 1, textAlign: 'center', ...quantityStyles }}>
-          {t('htmlWithUnits_origQuantityPopover_1', values)}
-          <strong
-            dangerouslySetInnerHTML={{
-              __html: withSpokenFractions(DOMPurify.sanitize(tapped?.original ?? ''), say),
-            }}
-          />
-          <RichText textKey="htmlWithUnits_origQuantityPopover_2" values={values} />
-        </Typography>
-      </Popover>
+      {/* Built at the first tap: a page holds many of these texts. */}
+      {tapped && (
+        <Popover
+          open={shown}
+          anchorEl={tapped.element}
+          onClose={closePopover}
+          anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+          transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
+          <Typography component="div" sx={{ p: 1, textAlign: 'center', ...quantityStyles }}>
+            {t('htmlWithUnits_origQuantityPopover_1', values)}
+            <strong
+              dangerouslySetInnerHTML={{
+                __html: withSpokenFractions(DOMPurify.sanitize(tapped.original), say),
+              }}
+            />
+            <RichText textKey="htmlWithUnits_origQuantityPopover_2" values={values} />
+          </Typography>
+        </Popover>
+      )}
     </>
   );
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTexts } from '../../frame/texts';
 import type { Ingredient, IngredientLine } from '../../store';
@@ -104,5 +104,44 @@ describe('IngredientList', () => {
     const row = renderList();
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(row('flour').style.cursor).toBe('');
+  });
+
+  it('redraws its memoised rows for a new unit system and multiplier', () => {
+    const list = (unitSystem: 'metric' | 'us', quantityMultiplier: number) => (
+      <IngredientList
+        recipeIngredients={lines}
+        ingredients={ingredients}
+        quantityMultiplier={quantityMultiplier}
+        unitSystem={unitSystem}
+      />
+    );
+    const { rerender } = render(list('metric', 1));
+    const quantities = () =>
+      Array.from(document.querySelectorAll('.ingredient-quantity'), (item) => item.textContent);
+    expect(quantities()).toEqual(['200 g', '3 pieces']);
+    rerender(list('us', 1));
+    // The fraction is also written out for screen readers.
+    expect(quantities()).toEqual(['6½ and a half oz', '3 pieces']);
+    rerender(list('metric', 2));
+    expect(quantities()).toEqual(['400 g', '6 pieces']);
+  });
+
+  it('draws a long list whole, a few rows after the first ones', async () => {
+    const many = Array.from({ length: 20 }, (_, index) =>
+      ingredient(100 + index, `item ${String(index)}`),
+    );
+    render(
+      <IngredientList
+        recipeIngredients={many.map(({ id }) => line({ ingredientId: id }))}
+        ingredients={Object.fromEntries(many.map((item) => [item.id, item]))}
+        quantityMultiplier={1}
+        unitSystem="metric"
+      />,
+    );
+    expect(screen.getByText('item 0')).toBeTruthy();
+    await waitFor(() => {
+      expect(document.querySelectorAll('.ingredient-list-item')).toHaveLength(20);
+    });
+    expect(screen.getByText('item 19')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // The cards below the ingredients: helper recipes, tools, the steps, and the closing card.
 
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
@@ -11,12 +11,14 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { buildVirtualSteps } from '../../../cooking';
 import { StepText, timerRecipe } from '../../../cooking/timers/StepText';
+import type { TimerRecipe } from '../../../cooking/timers/timersSlice';
 import { FeedbackEntryPoint } from '../../../services/feedback/FeedbackEntryPoint';
 import { LazyImage } from '../../../frame/media/LazyImage';
+import { useStagedCount } from '../../../frame/page/useStagedCount';
 import { navigateTo } from '../../../shell/routes/navigation';
 import { routeUrls } from '../../../shell/routes/routeUrls';
 import { useAppDispatch } from '../../../state/hooks';
-import type { HelperRecipe, Recipe, RecipeExtra } from '../../../store';
+import type { HelperRecipe, Recipe, RecipeExtra, RecipeStep } from '../../../store';
 import { usUnitSystemOptions, type UnitSystem } from '../../../units';
 import { HtmlWithUnits, QuantityText } from '../../../units/components';
 import { RecipeEngaging } from '../engaging/RecipeEngaging';
@@ -97,6 +99,52 @@ function HelperRow({
   );
 }
 
+interface StepBlockProps {
+  step: RecipeStep;
+  timer: TimerRecipe;
+  stepIndex: number;
+  unitSystem: UnitSystem;
+  multiplier: number;
+  contentWidth: number;
+}
+
+// Drawn again only for a change of its own: the steps mount one after another.
+const StepBlock = memo(function StepBlock({
+  step,
+  timer,
+  stepIndex,
+  unitSystem,
+  multiplier,
+  contentWidth,
+}: StepBlockProps) {
+  const { t } = useTranslation();
+  return (
+    <Box data-testid="recipe-step" sx={{ pt: 1 }}>
+      <Typography variant="subtitle1" component="h3" sx={{ px: 1.5, fontWeight: 500 }}>
+        {t('recipe_stepNo', { stepNo: step.no })}
+      </Typography>
+      <Box sx={{ px: 1.5 }}>
+        <StepText
+          html={step.description}
+          recipe={timer}
+          stepNo={step.no}
+          stepIndex={stepIndex}
+          unitSystem={unitSystem}
+          quantityMultiplier={multiplier}
+          refContext="RecipePage"
+        />
+      </Box>
+      {step.image?.url && (
+        <LazyImage
+          src={step.image.url}
+          width={contentWidth}
+          height={stepPictureHeight(step.image, contentWidth)}
+        />
+      )}
+    </Box>
+  );
+});
+
 export interface RecipeDetailCardsProps {
   recipe: Recipe;
   extra: RecipeExtra;
@@ -106,7 +154,9 @@ export interface RecipeDetailCardsProps {
   onStartCooking: (recipe: Recipe, context: string) => void;
 }
 
-export function RecipeDetailCards({
+// Drawn again only for a change of its own, such as units or quantities, which the page hands
+// on a moment after redrawing what is above.
+export const RecipeDetailCards = memo(function RecipeDetailCards({
   recipe,
   extra,
   multiplier,
@@ -118,6 +168,10 @@ export function RecipeDetailCards({
   const contentWidth = width - 2 * cardMargin;
   // Where each step is on the cook page, which a timer started here opens.
   const pages = useMemo(() => buildVirtualSteps(extra), [extra]);
+  const timer = useMemo(() => timerRecipe(recipe), [recipe]);
+  // The steps mount one in each task after the first, the cards below them after the last.
+  const stagedSteps = useStagedCount(extra.steps.length, 1, extra);
+  const allSteps = stagedSteps === extra.steps.length;
   return (
     <>
       {extra.helperRecipes.length > 0 && (
@@ -159,54 +213,42 @@ export function RecipeDetailCards({
         </DetailCard>
       )}
       <DetailCard title={t('recipe_steps')} testId="recipe-steps">
-        {extra.steps.map((step) => (
-          <Box key={step.no} data-testid="recipe-step" sx={{ pt: 1 }}>
-            <Typography variant="subtitle1" component="h3" sx={{ px: 1.5, fontWeight: 500 }}>
-              {t('recipe_stepNo', { stepNo: step.no })}
-            </Typography>
-            <Box sx={{ px: 1.5 }}>
-              <StepText
-                html={step.description}
-                recipe={timerRecipe(recipe)}
-                stepNo={step.no}
-                stepIndex={pages.findIndex(
-                  (page) => page.type === 'step' && page.stepNo === step.no,
-                )}
-                unitSystem={unitSystem}
-                quantityMultiplier={multiplier}
-                refContext="RecipePage"
-              />
-            </Box>
-            {step.image?.url && (
-              <LazyImage
-                src={step.image.url}
-                width={contentWidth}
-                height={stepPictureHeight(step.image, contentWidth)}
-              />
-            )}
-          </Box>
+        {extra.steps.slice(0, stagedSteps).map((step) => (
+          <StepBlock
+            key={step.no}
+            step={step}
+            timer={timer}
+            stepIndex={pages.findIndex((page) => page.type === 'step' && page.stepNo === step.no)}
+            unitSystem={unitSystem}
+            multiplier={multiplier}
+            contentWidth={contentWidth}
+          />
         ))}
       </DetailCard>
-      <DetailCard title={t('recipe_feedbackCardTitle')} testId="recipe-closing">
-        <List>
-          <RecipeEngaging
-            recipe={recipe}
-            showCooking
-            logContext="RecipeDiplayPage.EndOptions"
-            itemKind="listItem"
-            onStartCooking={onStartCooking}
-          />
-        </List>
-      </DetailCard>
-      <FeedbackEntryPoint
-        refContext="RecipePage"
-        contextInfo={recipe.name}
-        render={(row) => (
-          <DetailCard title={t('_askAppFeedbackTitle')} testId="recipe-feedback">
-            {row}
+      {allSteps && (
+        <>
+          <DetailCard title={t('recipe_feedbackCardTitle')} testId="recipe-closing">
+            <List>
+              <RecipeEngaging
+                recipe={recipe}
+                showCooking
+                logContext="RecipeDiplayPage.EndOptions"
+                itemKind="listItem"
+                onStartCooking={onStartCooking}
+              />
+            </List>
           </DetailCard>
-        )}
-      />
+          <FeedbackEntryPoint
+            refContext="RecipePage"
+            contextInfo={recipe.name}
+            render={(row) => (
+              <DetailCard title={t('_askAppFeedbackTitle')} testId="recipe-feedback">
+                {row}
+              </DetailCard>
+            )}
+          />
+        </>
+      )}
     </>
   );
-}
+});
