@@ -37,7 +37,7 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
  * The release build with the sample service's addresses on the port (as a release for the real
  * site names its own), and the shipped database it copies.
  */
-function releaseBuild(port: number, outDir: string): Manifest {
+export function releaseBuild(port: number, outDir: string): Manifest {
   const env = { ...process.env, ...testBuildVariables(port) };
   for (const args of [
     ['tsx', 'scripts/buildDatabase.ts'],
