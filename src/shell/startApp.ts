@@ -164,6 +164,36 @@ function wireLifecycle(app: RunningApp, save: () => Promise<void>): void {
   window.addEventListener('beforeunload', () => void save());
 }
 
+/**
+ * Resolves once the first screen has drawn what it opened for: the home page its recipe of the
+ * day, any other page at once. A restart's synchronisation ends before that, and what comes
+ * after the start must not be fetched ahead of the first screen's cards.
+ */
+function firstScreenDrawn(store: AppStore): Promise<void> {
+  const shown = () => {
+    const state = store.getState();
+    return state.router.location?.pathname !== '/' || state.homePage.recipeOfDayLoaded;
+  };
+  return new Promise((resolve) => {
+    const drawn = () => {
+      requestAnimationFrame(() => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      });
+    };
+    if (shown()) {
+      drawn();
+      return;
+    }
+    const unsubscribe = store.subscribe(() => {
+      if (!shown()) return;
+      unsubscribe();
+      drawn();
+    });
+  });
+}
+
 export async function startApp(host: Host, version: string): Promise<void> {
   markRunStart(Date.now());
   // The database lives in a worker of its own: the page's thread only draws.
@@ -232,7 +262,9 @@ export async function startApp(host: Host, version: string): Promise<void> {
     );
   };
   const save = createSaveAppData(app);
-  const databaseStatus = openRecipeDatabase(app, language, render, save, startOver);
+  const databaseStatus = openRecipeDatabase(app, language, render, save, () => {
+    void firstScreenDrawn(store).then(startOver);
+  });
   store.dispatch(appStart());
   store.dispatch(initNotifications(language)).catch((error: unknown) => {
     console.error('Could not start the notifications', error);

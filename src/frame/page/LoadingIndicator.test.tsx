@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTexts } from '../texts';
 import {
   InlineLoadingIndicator,
   loadingIndicatorDelayMs,
   PageLoadingIndicator,
 } from './LoadingIndicator';
+
+beforeAll(async () => {
+  await initTexts('en');
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -14,7 +19,7 @@ describe.each([
   ['in the page', PageLoadingIndicator],
   ['in a list', InlineLoadingIndicator],
 ])('the loading indicator %s', (_, Indicator) => {
-  it('shows nothing for a load shorter than 300 ms, and shows after', () => {
+  it('shows nothing for a load shorter than 300 ms, and shows after, named for screen readers', () => {
     vi.useFakeTimers();
     const view = render(<Indicator />);
     act(() => {
@@ -24,7 +29,7 @@ describe.each([
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.getByRole('progressbar')).toBeDefined();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeDefined();
     view.unmount();
   });
 });

@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslation } from 'react-i18next';
 
 /** Short loads show nothing. */
 export const loadingIndicatorDelayMs = 300;
+
+/** The spinner, named for screen readers. */
+function Spinner() {
+  const { t } = useTranslation();
+  return <CircularProgress role="progressbar" aria-busy aria-label={t('_loading')} />;
+}
 
 function useShownAfterDelay(): boolean {
   const [shown, setShown] = useState(false);
@@ -31,7 +38,7 @@ export function PageLoadingIndicator() {
         justifyContent: 'center',
       }}
     >
-      {shown && <CircularProgress role="progressbar" aria-busy />}
+      {shown && <Spinner />}
     </Box>
   );
 }
@@ -40,8 +47,6 @@ export function PageLoadingIndicator() {
 export function InlineLoadingIndicator() {
   const shown = useShownAfterDelay();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
-      {shown && <CircularProgress role="progressbar" aria-busy />}
-    </Box>
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>{shown && <Spinner />}</Box>
   );
 }

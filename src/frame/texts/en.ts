@@ -277,6 +277,7 @@ export const en: Catalogue = {
 
   _back: 'Back',
   _close: 'Close',
+  _loading: 'Loading',
   _cancel: 'Cancel',
   _add: 'Add',
   _delete: 'Delete',

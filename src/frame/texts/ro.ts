@@ -279,6 +279,7 @@ export const ro: Catalogue = {
 
   _back: 'Inapoi',
   _close: 'Inchide',
+  _loading: 'Se incarca',
   _cancel: 'Anuleaza',
   _add: 'Adauga',
   _delete: 'Sterge',

@@ -259,6 +259,7 @@ export const textKeys = [
   'app_shortName',
   // Shared
   '_close',
+  '_loading',
   '_back',
   '_cancel',
   '_add',
