@@ -5,12 +5,13 @@ import { expose, proxy, releaseProxy, type Endpoint, type ProxyMarked, type Remo
 import type { Language } from '../../config';
 import type { PrivateFiles } from '../../host';
 import { createStorage, indexedDbStorage, type Storage } from '../db';
-import { currentRecipeCounts, type RecipeCounts } from '../queries';
+import { currentRecipeCounts, SearchMemo, type RecipeCounts } from '../queries';
 import { createRecipeDatabase, recipeStoreOver, type RecipeStore } from '../recipeStore';
 import type { FavoriteRecipe } from '../records';
 import type { StoreHost } from '../storeHost';
 import { registerErrorTransfer } from './errorTransfer';
 import { ListPieces, type ListHandle, type ListPiece, type PieceSize } from './listPieces';
+import { searchWarmUp } from './searchWarmUp';
 import type { PageSide, StoreFacts } from './workerChannel';
 
 export type FavoriteChange = (stored: FavoriteRecipe | null) => FavoriteRecipe | null;
@@ -126,6 +127,7 @@ function serviceOver(
   page: Remote<PageSide>,
   counts: () => Promise<RecipeCounts>,
   pieces: ListPieces,
+  warmUp: () => void,
 ): WorkerRecipeStore {
   // The collection tree and the favourite's change are given in the page's own forms.
   const { language: _language, ...methods } = store;
@@ -147,7 +149,20 @@ function serviceOver(
       pieces.drop(handle);
     },
     async openDatabase(lang) {
-      return { dataLoaded: await store.openDatabase(lang), language: store.language };
+      try {
+        return { dataLoaded: await store.openDatabase(lang), language: store.language };
+      } finally {
+        warmUp();
+      }
+    },
+    async ensureData() {
+      await store.ensureData();
+      warmUp();
+    },
+    async syncRecipes() {
+      const result = await store.syncRecipes();
+      if (result.updatesAvailable) warmUp();
+      return result;
     },
     currentLanguage: () => store.language,
     updateFavorite: favoriteUpdates(store),
@@ -176,7 +191,10 @@ export function exposeRecipeStore(endpoint?: Endpoint, options: ExposeOptions = 
       });
       const counts = () => currentRecipeCounts(database);
       const pieces = new ListPieces(options.pieceSize);
-      return proxy(serviceOver(recipeStoreOver(database), storage, page, counts, pieces));
+      const searches = new SearchMemo();
+      const store = recipeStoreOver(database, searches);
+      const warmUp = searchWarmUp(database, searches);
+      return proxy(serviceOver(store, storage, page, counts, pieces, warmUp));
     },
   };
   expose(starter, endpoint);
