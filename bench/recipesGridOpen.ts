@@ -2,7 +2,8 @@
 // with the processor slowed four times, at 2,000 and 20,000 Romanian recipes: the longest
 // main-thread task from the tap to the page quiet again, where the whole catalogue crosses from
 // the recipe store's worker. Each run is a fresh profile: a first start at full speed, then the
-// tap at a phone's speed. Beside it, what a copy of slices of the loaded list costs the page.
+// tap at a phone's speed. Beside it, what a copy of slices of the loaded list costs the page,
+// and the time the search box's first keystroke waits for its lookups after that start.
 //
 // npx tsx bench/recipesGridOpen.ts [runs] [port label=appDir ...]: builds that were made for the
 // sample service on that port, side by side, a run of each in turn; without builds, this
@@ -32,6 +33,8 @@ interface Run {
   openMs: number;
   /** The longest task of `getRecipes([])` called alone, the list drawn nowhere. */
   callLongest: number;
+  /** The lookups of the search box's first keystroke after the first synchronisation. */
+  firstKeyMs: number;
   /** For each slice size, the median time of a structured copy of that many loaded records. */
   copyMs: number[];
 }
@@ -96,6 +99,17 @@ async function runOnce(browser: Browser, build: Build, size: number): Promise<Ru
       { timeout: 180_000 },
     );
     await quiet(page);
+    // The suggestions' lookups of a first keystroke, as the search box asks them.
+    const firstKeyMs = await page.evaluate(async () => {
+      const start = performance.now();
+      await window.appStore?.dispatch(async (_dispatch, _getState, { recipeStore }) => {
+        await Promise.all([
+          recipeStore.searchIngredients('cio', false, 3),
+          recipeStore.searchRecipes('cio', false, 5),
+        ]);
+      });
+      return performance.now() - start;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await quiet(page);
@@ -143,6 +157,7 @@ async function runOnce(browser: Browser, build: Build, size: number): Promise<Ru
       over50: during.length,
       openMs: shownAt - from,
       callLongest: Math.max(0, ...callTasks.map((task) => task.duration)),
+      firstKeyMs,
       copyMs,
     };
   } finally {
@@ -174,6 +189,7 @@ export async function recipesGridOpenBench(builds: readonly Build[], runs = 3): 
           `  ${String(size).padStart(6)} recipes, ${build.label.padEnd(8)} longest task ${spread(all.map((r) => r.longest))} ms, ` +
             `tasks over 50 ms ${spread(all.map((r) => r.over50))}, to the first card ${spread(all.map((r) => r.openMs))} ms; ` +
             `getRecipes([]) alone: longest task ${spread(all.map((r) => r.callLongest))} ms; ` +
+            `first keystroke's lookups at full speed ${spread(all.map((r) => r.firstKeyMs))} ms; ` +
             `copy of a slice, ms: ${copies}`,
         );
       }

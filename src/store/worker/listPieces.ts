@@ -12,6 +12,8 @@ export type ListHandle<T> = number & { readonly [listOf]?: T };
 export interface ListPiece<T> {
   records: T[];
   rest: ListHandle<T> | null;
+  /** How many pieces are kept after this one. */
+  left: number;
 }
 
 /** How much one piece holds at most: whichever limit comes first, and one record at least. */
@@ -44,6 +46,8 @@ function charactersOf(value: unknown, depth = 0): number {
 
 interface Kept {
   records: readonly unknown[];
+  /** Where each piece still kept ends, in order. */
+  ends: number[];
   at: number;
   kind: string | null;
 }
@@ -77,67 +81,84 @@ export class ListPieces {
       for (const [handle, list] of this.kept) if (list.kind === kind) this.kept.delete(handle);
     }
     const records = await find();
-    const end = this.pieceEnd(records, 0);
-    if (end === records.length) return { records: [...records], rest: null };
+    const ends = this.pieceEnds(records);
+    const [end = 0, ...rest] = ends;
+    if (rest.length === 0) return { records: [...records], rest: null, left: 0 };
     if (kind !== undefined && this.newest.get(kind) !== ticket) throw new ListDroppedError();
-    this.kept.set(ticket, { records, at: end, kind: kind ?? null });
-    return { records: records.slice(0, end), rest: ticket };
+    this.kept.set(ticket, { records, ends: rest, at: end, kind: kind ?? null });
+    return { records: records.slice(0, end), rest: ticket, left: rest.length };
   }
 
   /** The next piece of a kept list; its last piece drops it. */
   next<T>(handle: ListHandle<T>): ListPiece<T> {
     const list = this.kept.get(handle);
-    if (!list) throw new ListDroppedError();
-    const end = this.pieceEnd(list.records, list.at);
+    const end = list?.ends.shift();
+    if (!list || end === undefined) throw new ListDroppedError();
     // The handle was made for a list of these records.
     const records = list.records.slice(list.at, end) as T[];
     list.at = end;
-    if (end < list.records.length) return { records, rest: handle };
+    const left = list.ends.length;
+    if (left > 0) return { records, rest: handle, left };
     this.kept.delete(handle);
-    return { records, rest: null };
+    return { records, rest: null, left };
   }
 
   drop(handle: number): void {
     this.kept.delete(handle);
   }
 
-  private pieceEnd(records: readonly unknown[], from: number): number {
-    const { length } = records;
-    const last = Math.min(length, from + this.size.records);
+  /** Where each piece ends: one piece at least, and a record in each. */
+  private pieceEnds(records: readonly unknown[]): number[] {
+    const ends: number[] = [];
     let characters = 0;
-    let end = from;
-    while (end < last) {
-      characters += charactersOf(records[end]);
-      end += 1;
-      if (characters >= this.size.characters) break;
+    let start = 0;
+    for (let at = 0; at < records.length; at++) {
+      characters += charactersOf(records[at]);
+      if (characters >= this.size.characters || at + 1 - start >= this.size.records) {
+        ends.push(at + 1);
+        start = at + 1;
+        characters = 0;
+      }
     }
-    return end;
+    if (start < records.length || ends.length === 0) ends.push(records.length);
+    return ends;
   }
 }
 
 /**
- * The page's side: the whole list, each piece asked for as the one before arrives and added
- * to the list at once, so that no step handles the whole list. A piece that fails fails the
- * list, and the worker forgets its rest.
+ * The page's side: the whole list, a few pieces asked for ahead so that the worker copies one
+ * while the page reads another, each added to the list as it arrives, so that no step handles
+ * the whole list. A piece that fails fails the list, and the worker forgets its rest.
  */
 export async function takeWholeList<T>(
   first: ListPiece<T>,
   next: (handle: ListHandle<T>) => Promise<ListPiece<T>>,
   drop: (handle: ListHandle<T>) => Promise<void>,
+  ahead = 2,
 ): Promise<T[]> {
   const whole = first.records;
-  let handle = first.rest;
-  while (handle !== null) {
-    const asked = handle;
-    let piece: ListPiece<T>;
-    try {
-      piece = await next(asked);
-    } catch (error) {
-      drop(asked).catch(() => undefined);
-      throw error;
+  const handle = first.rest;
+  if (handle === null) return whole;
+  let left = first.left;
+  const asked: Promise<ListPiece<T>>[] = [];
+  const ask = () => {
+    if (left === 0) return;
+    left -= 1;
+    const piece = next(handle);
+    // Awaited in turn below; one failing after another has failed is not left unheard.
+    piece.catch(() => undefined);
+    asked.push(piece);
+  };
+  for (let i = 0; i < ahead; i++) ask();
+  try {
+    for (let piece = asked.shift(); piece; piece = asked.shift()) {
+      const { records } = await piece;
+      ask();
+      for (const record of records) whole.push(record);
     }
-    for (const record of piece.records) whole.push(record);
-    handle = piece.rest;
+  } catch (error) {
+    drop(handle).catch(() => undefined);
+    throw error;
   }
   return whole;
 }
