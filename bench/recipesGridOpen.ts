@@ -33,6 +33,7 @@ interface Run {
   openMs: number;
   /** The longest task of `getRecipes([])` called alone, the list drawn nowhere. */
   callLongest: number;
+  callMs: number;
   /** The lookups of the search box's first keystroke after the first synchronisation. */
   firstKeyMs: number;
   /** For each slice size, the median time of a structured copy of that many loaded records. */
@@ -127,13 +128,14 @@ async function runOnce(browser: Browser, build: Build, size: number): Promise<Ru
     const quietAt = await quiet(page);
     const tasks = await page.evaluate(() => window.gridOpen?.tasks ?? []);
     const during = tasks.filter((task) => task.start >= from && task.start < quietAt);
-    const callFrom = await page.evaluate(async () => {
+    const call = await page.evaluate(async () => {
       const start = performance.now();
       await window.appStore?.dispatch(async (_dispatch, _getState, { recipeStore }) => {
         await recipeStore.getRecipes([]);
       });
-      return start;
+      return { start, ms: performance.now() - start };
     });
+    const callFrom = call.start;
     const callQuiet = await quiet(page);
     const callTasks = (await page.evaluate(() => window.gridOpen?.tasks ?? [])).filter(
       (task) => task.start >= callFrom && task.start < callQuiet,
@@ -157,6 +159,7 @@ async function runOnce(browser: Browser, build: Build, size: number): Promise<Ru
       over50: during.length,
       openMs: shownAt - from,
       callLongest: Math.max(0, ...callTasks.map((task) => task.duration)),
+      callMs: call.ms,
       firstKeyMs,
       copyMs,
     };
@@ -188,7 +191,7 @@ export async function recipesGridOpenBench(builds: readonly Build[], runs = 3): 
         console.log(
           `  ${String(size).padStart(6)} recipes, ${build.label.padEnd(8)} longest task ${spread(all.map((r) => r.longest))} ms, ` +
             `tasks over 50 ms ${spread(all.map((r) => r.over50))}, to the first card ${spread(all.map((r) => r.openMs))} ms; ` +
-            `getRecipes([]) alone: longest task ${spread(all.map((r) => r.callLongest))} ms; ` +
+            `getRecipes([]) alone: longest task ${spread(all.map((r) => r.callLongest))} ms, in ${spread(all.map((r) => r.callMs))} ms; ` +
             `first keystroke's lookups at full speed ${spread(all.map((r) => r.firstKeyMs))} ms; ` +
             `copy of a slice, ms: ${copies}`,
         );

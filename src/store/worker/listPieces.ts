@@ -24,10 +24,11 @@ export interface PieceSize {
 }
 
 /**
- * About 10 ms of reading on the page at a phone's speed for the catalogue's summaries (about
- * 900 characters each, their description included); a long description ends a piece sooner.
+ * About 20 ms of reading on the page at a phone's speed for the catalogue's summaries (about
+ * 900 characters each, their description included), and 25 to 30 pieces for 20,000 of them;
+ * a long description ends a piece sooner.
  */
-export const defaultPieceSize: PieceSize = { records: 400, characters: 320_000 };
+export const defaultPieceSize: PieceSize = { records: 800, characters: 640_000 };
 
 /** The characters a record takes in a copy, roughly, without writing it out. */
 function charactersOf(value: unknown, depth = 0): number {
