@@ -129,12 +129,16 @@ export function createRecipeDatabase({
   });
 }
 
-/** The store's face over a database already made (tests seed one in memory). */
-export function recipeStoreOver(database: RecipeDatabase): RecipeStore {
+/**
+ * The store's face over a database already made (tests seed one in memory). The search box's
+ * lookups reuse the last keystrokes' work in `searches` until the collections change.
+ */
+export function recipeStoreOver(
+  database: RecipeDatabase,
+  searches = new queries.SearchMemo(),
+): RecipeStore {
   const db = database;
   const { storage } = db;
-  // The search box's lookups reuse the last keystrokes' work until the collections change.
-  const searches = new queries.SearchMemo();
   return {
     openDatabase: (lang) => db.open(lang),
     closeDatabase: () => db.flush(),

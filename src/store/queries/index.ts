@@ -41,4 +41,4 @@ export {
 } from './recipeQueries';
 export { searchByName } from './searchByName';
 export { SearchMemo } from './searchMemo';
-export { searchIngredients, searchRecipes } from './searchRecipes';
+export { searchIngredients, searchPreparations, searchRecipes } from './searchRecipes';

@@ -3,7 +3,7 @@
 // plain names sorted with the records holding each, for every query word asked lately the
 // records where it starts a word, and the records holding each id of a list field. All of it is
 // built at the first lookup after a change, not at the change: a synchronisation or an open
-// pays nothing for it.
+// pays nothing for it. The store's worker prepares it when idle, before the first keystroke.
 
 import type Loki from 'lokijs';
 import { IdHolders } from './idHolders';
@@ -176,6 +176,29 @@ export class SearchMemo {
     field: IdListField<T>,
     ids: Iterable<number>,
   ): T[] {
+    const records = collection.data;
+    return Array.from(
+      this.holdersIndexOf(collection, field).holdingAny(ids),
+      (at) => records[at] as T,
+    );
+  }
+
+  /**
+   * Builds now what the lookups of a text field and of id-list fields would build at their
+   * first use: a lookup after it finds them built, with the same results.
+   */
+  prepare<T extends object>(
+    collection: Loki.Collection<T>,
+    field: TextField<T> | { idList: IdListField<T> },
+  ): void {
+    if (typeof field === 'object') this.holdersIndexOf(collection, field.idList);
+    else this.namesOf(collection, field);
+  }
+
+  private holdersIndexOf<T extends object>(
+    collection: Loki.Collection<T>,
+    field: IdListField<T>,
+  ): IdHolders {
     const { holders } = this.memoOf(collection as unknown as Loki.Collection<object>);
     const key = String(field);
     let index = holders.get(key);
@@ -185,7 +208,6 @@ export class SearchMemo {
       );
       holders.set(key, index);
     }
-    const records = collection.data;
-    return Array.from(index.holdingAny(ids), (at) => records[at] as T);
+    return index;
   }
 }

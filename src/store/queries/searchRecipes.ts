@@ -30,3 +30,22 @@ export async function searchRecipes(
     searchByName(db.collection('recipes'), 'name_normalized', query, loose, limit, memo),
   );
 }
+
+/**
+ * What the search box's lookups build at their first use after a change, as steps to run
+ * apart: the names of the recipes and of the ingredients, and the recipes of each ingredient
+ * (the ingredient-name filter of `getRecipes`).
+ */
+export function searchPreparations(db: OpenDatabase, memo: SearchMemo): (() => void)[] {
+  return [
+    () => {
+      memo.prepare(db.collection('recipes'), 'name_normalized');
+    },
+    () => {
+      memo.prepare(db.collection('ingredients'), 'name_normalized');
+    },
+    () => {
+      memo.prepare(db.collection('recipes'), { idList: 'ingredientIds' });
+    },
+  ];
+}

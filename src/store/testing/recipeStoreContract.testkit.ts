@@ -134,6 +134,39 @@ export function describeRecipeStoreContract(name: string, make: ContractStoreFac
       });
     });
 
+    it('answers long lists whole and in order', async () => {
+      const published: number[] = [];
+      for (const day of [1, 2, 3, 4, 5]) {
+        const { record } = await dev.publishRecipe('ro', {
+          name: `Ciorbă nr ${String(day)}`,
+          publishedOn: `2024-04-0${String(day)}T08:00:00Z`,
+          description: `<p>${'Fierbe încet. '.repeat(day * 40)}</p>`,
+        });
+        published.push(record.id);
+      }
+      const store = open();
+      await store.openDatabase('ro');
+      await store.ensureData();
+      const newestFirst = [...published].reverse();
+      const all = await store.getRecipes([]);
+      expect(all.map((recipe) => recipe.id)).toEqual([...newestFirst, 12, 13, 11]);
+      expect(all[0]?.description).toContain('Fierbe încet. '.repeat(200));
+      expect((await store.getRecipes([], 6)).map((recipe) => recipe.id)).toEqual(
+        [...newestFirst, 12].slice(0, 6),
+      );
+      const ciorba = await store.searchRecipes('ciorba');
+      expect(ciorba.map((recipe) => recipe.id).sort()).toEqual([11, ...published].sort());
+      expect(ciorba).toEqual(await store.searchRecipes('ciorba', true));
+      // Lists asked for side by side each come back whole.
+      const [again, favourites] = await Promise.all([
+        store.searchRecipes('ciorba'),
+        store.getFavorites(),
+        store.getCollections(),
+      ]);
+      expect(again).toEqual(ciorba);
+      expect(favourites).toEqual([]);
+    });
+
     it('fetches the details it lacks once, then answers them from the database', async () => {
       const store = open();
       await store.openDatabase('ro');

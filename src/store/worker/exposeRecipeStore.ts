@@ -5,20 +5,40 @@ import { expose, proxy, releaseProxy, type Endpoint, type ProxyMarked, type Remo
 import type { Language } from '../../config';
 import type { PrivateFiles } from '../../host';
 import { createStorage, indexedDbStorage, type Storage } from '../db';
-import { currentRecipeCounts, type RecipeCounts } from '../queries';
+import { currentRecipeCounts, SearchMemo, type RecipeCounts } from '../queries';
 import { createRecipeDatabase, recipeStoreOver, type RecipeStore } from '../recipeStore';
 import type { FavoriteRecipe } from '../records';
 import type { StoreHost } from '../storeHost';
 import { registerErrorTransfer } from './errorTransfer';
+import { ListPieces, type ListHandle, type ListPiece, type PieceSize } from './listPieces';
+import { searchWarmUp } from './searchWarmUp';
 import type { PageSide, StoreFacts } from './workerChannel';
 
 export type FavoriteChange = (stored: FavoriteRecipe | null) => FavoriteRecipe | null;
 
+/** The store's methods that answer lists which can be long: they answer in pieces. */
+type ListMethod =
+  | 'getRecipes'
+  | 'searchRecipes'
+  | 'searchIngredients'
+  | 'getCollections'
+  | 'getFavorites'
+  | 'getFavoriteRecipeSummaries';
+
+/** A list method as the worker answers it: its first piece. */
+type InPieces<F> = F extends (...args: infer A) => Promise<(infer T)[]>
+  ? (...args: A) => Promise<ListPiece<T>>
+  : never;
+
 /** The store as the page calls it: every method but the language, which the page keeps. */
 export type WorkerRecipeStore = Omit<
   RecipeStore,
-  'language' | 'openDatabase' | 'updateFavorite' | 'buildCollectionTree'
-> & {
+  'language' | 'openDatabase' | 'updateFavorite' | 'buildCollectionTree' | ListMethod
+> & { [K in ListMethod]: InPieces<RecipeStore[K]> } & {
+  /** The next piece of a list answered in pieces. */
+  nextPiece<T>(handle: ListHandle<T>): ListPiece<T>;
+  /** Forgets the rest of a list the page no longer takes. */
+  dropList(handle: number): void;
   /** The open, with the language it leaves (set once the stored text is read). */
   openDatabase(lang: Language): Promise<{ dataLoaded: boolean; language: Language }>;
   /** The language of the open database, after an open that failed. */
@@ -106,13 +126,43 @@ function serviceOver(
   storage: Storage,
   page: Remote<PageSide>,
   counts: () => Promise<RecipeCounts>,
+  pieces: ListPieces,
+  warmUp: () => void,
 ): WorkerRecipeStore {
   // The collection tree and the favourite's change are given in the page's own forms.
   const { language: _language, ...methods } = store;
   return {
     ...methods,
+    // A newer list of the recipes or of a search takes the place of one still being sent.
+    getRecipes: (filters, limit) =>
+      pieces.first(() => store.getRecipes(filters, limit), 'getRecipes'),
+    searchRecipes: (query, loose, limit) =>
+      pieces.first(() => store.searchRecipes(query, loose, limit), 'searchRecipes'),
+    searchIngredients: (query, loose, limit) =>
+      pieces.first(() => store.searchIngredients(query, loose, limit), 'searchIngredients'),
+    // These are read whole by each caller: a language switch needs the favourites it asked for.
+    getCollections: () => pieces.first(() => store.getCollections()),
+    getFavorites: (includeRemoved) => pieces.first(() => store.getFavorites(includeRemoved)),
+    getFavoriteRecipeSummaries: () => pieces.first(() => store.getFavoriteRecipeSummaries()),
+    nextPiece: (handle) => pieces.next(handle),
+    dropList: (handle) => {
+      pieces.drop(handle);
+    },
     async openDatabase(lang) {
-      return { dataLoaded: await store.openDatabase(lang), language: store.language };
+      try {
+        return { dataLoaded: await store.openDatabase(lang), language: store.language };
+      } finally {
+        warmUp();
+      }
+    },
+    async ensureData() {
+      await store.ensureData();
+      warmUp();
+    },
+    async syncRecipes() {
+      const result = await store.syncRecipes();
+      if (result.updatesAvailable) warmUp();
+      return result;
     },
     currentLanguage: () => store.language,
     updateFavorite: favoriteUpdates(store),
@@ -123,8 +173,13 @@ function serviceOver(
   };
 }
 
+export interface ExposeOptions {
+  /** How much a piece of a list holds; tests make them small. */
+  pieceSize?: PieceSize;
+}
+
 /** Serves the recipe store on an endpoint: the worker's own scope, or a port in tests. */
-export function exposeRecipeStore(endpoint?: Endpoint): void {
+export function exposeRecipeStore(endpoint?: Endpoint, options: ExposeOptions = {}): void {
   registerErrorTransfer();
   const starter: WorkerStarter = {
     start(facts, page, files) {
@@ -135,7 +190,11 @@ export function exposeRecipeStore(endpoint?: Endpoint): void {
         storage,
       });
       const counts = () => currentRecipeCounts(database);
-      return proxy(serviceOver(recipeStoreOver(database), storage, page, counts));
+      const pieces = new ListPieces(options.pieceSize);
+      const searches = new SearchMemo();
+      const store = recipeStoreOver(database, searches);
+      const warmUp = searchWarmUp(database, searches);
+      return proxy(serviceOver(store, storage, page, counts, pieces, warmUp));
     },
   };
   expose(starter, endpoint);

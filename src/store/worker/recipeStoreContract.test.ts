@@ -13,7 +13,8 @@ describeRecipeStoreContract('in-process', (options) => ({
 
 describeRecipeStoreContract('through the worker', (options) => {
   const { port1, port2 } = new MessageChannel();
-  exposeRecipeStore(port1);
+  // Pieces of two records: every list longer than that crosses in several messages.
+  exposeRecipeStore(port1, { pieceSize: { records: 2, characters: 100_000 } });
   return {
     recipeStore: recipeStoreThrough(port2, options),
     close() {

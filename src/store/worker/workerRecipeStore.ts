@@ -11,6 +11,7 @@ import type { RecipeStore } from '../recipeStore';
 import type { FavoriteRecipe } from '../records';
 import { registerErrorTransfer } from './errorTransfer';
 import type { FavoriteChange, WorkerRecipeStore } from './exposeRecipeStore';
+import { takeWholeList, type ListHandle, type ListPiece } from './listPieces';
 import type { PageSide, StoreFacts } from './workerChannel';
 
 export interface WorkerRecipeStoreOptions {
@@ -19,11 +20,12 @@ export interface WorkerRecipeStoreOptions {
 }
 
 /** The worker's store as the page calls it: what goes across as a proxy is passed as one. */
-type Service = Remote<Omit<WorkerRecipeStore, 'updateFavorite'>> & {
+type Service = Remote<Omit<WorkerRecipeStore, 'updateFavorite' | 'nextPiece'>> & {
   updateFavorite(
     recipeId: number,
     change: FavoriteChange & ProxyMarked,
   ): Promise<FavoriteRecipe | null>;
+  nextPiece<T>(handle: ListHandle<T>): Promise<ListPiece<T>>;
 };
 
 /** `WorkerStarter` as the page calls it. */
@@ -114,6 +116,15 @@ export function recipeStoreThrough(
     return started;
   })();
   const call = async <T>(send: (started: Service) => Promise<T>): Promise<T> => send(await service);
+  // A long list comes in pieces, each read by the page in a task of its own.
+  const list = <T>(send: (started: Service) => Promise<ListPiece<T>>): Promise<T[]> =>
+    call(async (s) =>
+      takeWholeList(
+        await send(s),
+        (handle) => s.nextPiece(handle),
+        (handle) => s.dropList(handle),
+      ),
+    );
 
   return {
     // The language as the open leaves it, known before the caller hears the open is done.
@@ -147,24 +158,24 @@ export function recipeStoreThrough(
       isDatabaseKey(key) ? call((s) => s.writeStorage(key, text)) : local.write(key, text),
     wipeDatabase: (lang) => call((s) => s.wipeDatabase(lang)),
 
-    getRecipes: (filters, limit) => call((s) => s.getRecipes(filters, limit)),
+    getRecipes: (filters, limit) => list((s) => s.getRecipes(filters, limit)),
     getRecipeOfDay: () => call((s) => s.getRecipeOfDay()),
     getLatestRecipes: (limit, keep) => call((s) => s.getLatestRecipes(limit, keep)),
     getTopRecipes: (limit) => call((s) => s.getTopRecipes(limit)),
-    getCollections: () => call((s) => s.getCollections()),
+    getCollections: () => list((s) => s.getCollections()),
     findCollection: (id) => call((s) => s.findCollection(id)),
     // Trees of nodes lose their methods in a copy: only the counts cross.
     buildCollectionTree: collectionTreeBuilder(() => call((s) => s.currentRecipeCounts())),
     getCollectionDescendants: (id) => call((s) => s.getCollectionDescendants(id)),
-    searchRecipes: (query, loose, limit) => call((s) => s.searchRecipes(query, loose, limit)),
+    searchRecipes: (query, loose, limit) => list((s) => s.searchRecipes(query, loose, limit)),
     searchIngredients: (query, loose, limit) =>
-      call((s) => s.searchIngredients(query, loose, limit)),
+      list((s) => s.searchIngredients(query, loose, limit)),
     findRecipeInLanguage: (reference, target) =>
       call((s) => s.findRecipeInLanguage(reference, target)),
 
-    getFavorites: (includeRemoved) => call((s) => s.getFavorites(includeRemoved)),
+    getFavorites: (includeRemoved) => list((s) => s.getFavorites(includeRemoved)),
     getFavoriteTags: () => call((s) => s.getFavoriteTags()),
-    getFavoriteRecipeSummaries: () => call((s) => s.getFavoriteRecipeSummaries()),
+    getFavoriteRecipeSummaries: () => list((s) => s.getFavoriteRecipeSummaries()),
     updateFavorite: (recipeId, change) =>
       call((s) =>
         s.updateFavorite(
