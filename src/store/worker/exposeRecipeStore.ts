@@ -134,12 +134,11 @@ function serviceOver(
   return {
     ...methods,
     // A newer list of the recipes or of a search takes the place of one still being sent.
-    getRecipes: (filters, limit) =>
-      pieces.first(() => store.getRecipes(filters, limit), 'getRecipes'),
+    getRecipes: (filters, limit) => pieces.first(() => store.getRecipes(filters, limit)),
     searchRecipes: (query, loose, limit) =>
-      pieces.first(() => store.searchRecipes(query, loose, limit), 'searchRecipes'),
+      pieces.first(() => store.searchRecipes(query, loose, limit)),
     searchIngredients: (query, loose, limit) =>
-      pieces.first(() => store.searchIngredients(query, loose, limit), 'searchIngredients'),
+      pieces.first(() => store.searchIngredients(query, loose, limit)),
     // These are read whole by each caller: a language switch needs the favourites it asked for.
     getCollections: () => pieces.first(() => store.getCollections()),
     getFavorites: (includeRemoved) => pieces.first(() => store.getFavorites(includeRemoved)),

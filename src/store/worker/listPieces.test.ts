@@ -31,42 +31,18 @@ describe('ListPieces', () => {
     expect(pieceLengths(pieces, first)).toEqual(lengths);
   });
 
-  it('forgets a list once taken, and an older list of a kind when a newer one is asked for', async () => {
+  it('forgets a list once taken, and keeps lists asked for side by side, each whole', async () => {
     const pieces = new ListPieces({ records: 2, characters: 1e6 });
-    const taken = await pieces.first(() => Promise.resolve(numbers(3)), 'recipes');
+    const taken = await pieces.first(() => Promise.resolve(numbers(3)));
     const handle = taken.rest ?? -1;
     expect(pieces.next(handle).rest).toBeNull();
     expect(() => pieces.next(handle)).toThrow(ListDroppedError);
 
-    const older = await pieces.first(() => Promise.resolve(numbers(5)), 'recipes');
-    const other = await pieces.first(() => Promise.resolve(numbers(5)));
-    const newer = await pieces.first(() => Promise.resolve(numbers(5)), 'recipes');
-    expect(() => pieces.next(older.rest ?? -1)).toThrow(ListDroppedError);
-    expect(pieces.next(newer.rest ?? -1).records).toHaveLength(2);
-    expect(pieces.next(other.rest ?? -1).records).toHaveLength(2);
-
-    // One found only after a newer one was asked for is not sent at all; a short one is.
-    let finish: (list: { i: number }[]) => void = () => undefined;
-    const slow = pieces.first(
-      () =>
-        new Promise<{ i: number }[]>((resolve) => {
-          finish = resolve;
-        }),
-      'recipes',
-    );
-    const short = pieces.first(
-      () =>
-        new Promise<{ i: number }[]>((resolve) => {
-          setTimeout(() => {
-            resolve(numbers(1));
-          }, 0);
-        }),
-      'recipes',
-    );
-    await pieces.first(() => Promise.resolve(numbers(1)), 'recipes');
-    finish(numbers(5));
-    await expect(slow).rejects.toThrow(ListDroppedError);
-    expect((await short).records).toHaveLength(1);
+    // Two screens may ask for lists of one kind at once: a later one drops nothing.
+    const older = await pieces.first(() => Promise.resolve(numbers(5)));
+    const newer = await pieces.first(() => Promise.resolve(numbers(5)));
+    expect(pieceLengths(pieces, older)).toEqual([2, 2, 1]);
+    expect(pieceLengths(pieces, newer)).toEqual([2, 2, 1]);
   });
 });
 

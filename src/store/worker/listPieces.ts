@@ -1,7 +1,6 @@
 // Long lists cross from the recipe store's worker in pieces: the page reads each message in a
 // task of its own, and a whole catalogue in one message is one long task of reading. The worker
-// keeps the rest of a list under a handle until the page has taken it all, or until a newer
-// list of the same kind takes its place.
+// keeps the rest of a list under a handle until the page has taken it all, or drops it.
 
 declare const listOf: unique symbol;
 
@@ -50,12 +49,11 @@ interface Kept {
   /** Where each piece still kept ends, in order. */
   ends: number[];
   at: number;
-  kind: string | null;
 }
 
 export class ListDroppedError extends Error {
   constructor() {
-    super('The list was dropped: a newer list of its kind was asked for, or it was taken whole');
+    super('The list was dropped, or it was taken whole');
     this.name = 'ListDroppedError';
   }
 }
@@ -63,30 +61,22 @@ export class ListDroppedError extends Error {
 /** The worker's side: the lists being sent, by handle. */
 export class ListPieces {
   private readonly kept = new Map<number, Kept>();
-  /** The newest list asked for, by kind. */
-  private readonly newest = new Map<string, number>();
   private asked = 0;
 
   constructor(private readonly size: PieceSize = defaultPieceSize) {}
 
   /**
-   * The first piece of the list `find` gives. A list of a kind takes the place of the one of
-   * that kind asked for before: that one's rest is dropped, and when it is found after this one
-   * was asked for and needs more than one piece, it fails.
+   * The first piece of the list `find` gives; the rest is kept until the page has taken it. A
+   * list is never dropped for a newer one: its caller may be another screen than the newer's.
    */
-  async first<T>(find: () => Promise<readonly T[]>, kind?: string): Promise<ListPiece<T>> {
+  async first<T>(find: () => Promise<readonly T[]>): Promise<ListPiece<T>> {
     this.asked += 1;
     const ticket = this.asked;
-    if (kind !== undefined) {
-      this.newest.set(kind, ticket);
-      for (const [handle, list] of this.kept) if (list.kind === kind) this.kept.delete(handle);
-    }
     const records = await find();
     const ends = this.pieceEnds(records);
     const [end = 0, ...rest] = ends;
     if (rest.length === 0) return { records: [...records], rest: null, left: 0 };
-    if (kind !== undefined && this.newest.get(kind) !== ticket) throw new ListDroppedError();
-    this.kept.set(ticket, { records, ends: rest, at: end, kind: kind ?? null });
+    this.kept.set(ticket, { records, ends: rest, at: end });
     return { records: records.slice(0, end), rest: ticket, left: rest.length };
   }
 
