@@ -17,15 +17,19 @@ interface BarState {
   shown: Message | null;
   /** Whether the bar's closing should also take the shown message off the queue. */
   removeOnClosed: boolean;
+  /** Closed, with the shown message still on its way out: nothing opens before it is out. */
+  closing: boolean;
   /** The queue the bar last reacted to. */
   queue: MessagesState | null;
 }
 
 function reactTo(bar: BarState, queue: MessagesState): BarState {
   const head = queue[0];
-  // Only the shown message is taken off: one its own work removed is gone already.
-  if (bar.open) return { ...bar, queue, open: false, removeOnClosed: head === bar.shown };
-  if (head) return { queue, open: true, shown: head, removeOnClosed: false };
+  // Only the shown message is taken off: one its own work removed is gone already. A change
+  // while it is on its way out must not open it again, which would leave the rest waiting.
+  if (bar.open || bar.closing)
+    return { ...bar, queue, open: false, closing: true, removeOnClosed: head === bar.shown };
+  if (head) return { queue, open: true, closing: false, shown: head, removeOnClosed: false };
   return { ...bar, queue, removeOnClosed: false };
 }
 
@@ -36,6 +40,7 @@ export function MessageBar() {
     open: false,
     shown: null,
     removeOnClosed: false,
+    closing: false,
     queue: null,
   });
   // Each change of the queue is met during the render that sees it.
@@ -53,14 +58,16 @@ export function MessageBar() {
 
   const onExited = () => {
     if (current.removeOnClosed) {
-      setBar((state) => ({ ...state, removeOnClosed: false }));
+      setBar((state) => ({ ...state, closing: false, removeOnClosed: false }));
       dispatch(closeMessage());
       return;
     }
     // The shown message left the queue meanwhile: the next one comes in.
     const head = queue[0];
     if (head && head !== current.shown) {
-      setBar({ queue, open: true, shown: head, removeOnClosed: false });
+      setBar({ queue, open: true, closing: false, shown: head, removeOnClosed: false });
+    } else {
+      setBar((state) => ({ ...state, closing: false }));
     }
   };
 

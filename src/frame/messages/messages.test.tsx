@@ -62,6 +62,27 @@ describe('messages', () => {
     expect(store.getState().messages.map((message) => message.text)).toEqual(['Done']);
   });
 
+  it('a queue change while the shown message is on its way out does not bring it back', async () => {
+    const { store } = testAppStore();
+    store.dispatch(showMessage({ type: 'info', text: 'Loading', autoHideDuration: 0 }));
+    render(
+      <Provider store={store}>
+        <MessageBar />
+      </Provider>,
+    );
+    expect(screen.getByTestId('message').textContent).toBe('Loading');
+    act(() => {
+      store.dispatch(showMessage({ type: 'error', text: 'Failed', autoHideDuration: 0 }));
+    });
+    act(() => {
+      store.dispatch(showMessage({ type: 'info', text: 'Later', autoHideDuration: 0 }));
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('message').textContent).toBe('Failed');
+    });
+    expect(store.getState().messages.map((message) => message.text)).toEqual(['Failed', 'Later']);
+  });
+
   describe('removing a favourite', () => {
     const recipe = testRecipe({ id: 12, name: 'Sarmale' });
     let recipes: TestStore;
