@@ -13,6 +13,14 @@ beforeAll(async () => {
   await initTexts('en');
 });
 
+function renderBar(store: ReturnType<typeof testAppStore>['store']) {
+  render(
+    <Provider store={store}>
+      <MessageBar />
+    </Provider>,
+  );
+}
+
 describe('messages', () => {
   it('queues messages and closes the head', () => {
     let state = messagesReducer(undefined, showMessage({ type: 'info', text: 'A' }));
@@ -47,11 +55,7 @@ describe('messages', () => {
       showMessage({ type: 'info', text: 'Loading', key: 'load', autoHideDuration: 0 }),
     );
     store.dispatch(showMessage({ type: 'info', text: 'Done', autoHideDuration: 0 }));
-    render(
-      <Provider store={store}>
-        <MessageBar />
-      </Provider>,
-    );
+    renderBar(store);
     expect(screen.getByTestId('message').textContent).toBe('Loading');
     act(() => {
       store.dispatch(closeMessage('load'));
@@ -65,11 +69,7 @@ describe('messages', () => {
   it('a queue change while the shown message is on its way out does not bring it back', async () => {
     const { store } = testAppStore();
     store.dispatch(showMessage({ type: 'info', text: 'Loading', autoHideDuration: 0 }));
-    render(
-      <Provider store={store}>
-        <MessageBar />
-      </Provider>,
-    );
+    renderBar(store);
     expect(screen.getByTestId('message').textContent).toBe('Loading');
     act(() => {
       store.dispatch(showMessage({ type: 'error', text: 'Failed', autoHideDuration: 0 }));
