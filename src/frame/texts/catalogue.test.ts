@@ -39,8 +39,8 @@ function markupFault(text: string): string | null {
 }
 
 describe('text catalogue', () => {
-  it('lists 250 distinct keys', () => {
-    expect(textKeys).toHaveLength(250);
+  it('lists 251 distinct keys', () => {
+    expect(textKeys).toHaveLength(251);
     expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 
